@@ -25,7 +25,7 @@ export default defineConfig({
     command: 'npx tsx server/src/main.ts',
     // Any answer below 404 means the service is up; this one is a 401 without a token.
     url: `${baseURL}Api/SearchLUMDashboardCount`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', LUM_DB: ':memory:', NODE_ENV: 'test' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', LUM_DB: ':memory:', NODE_ENV: 'test', LUM_WWW: process.env['LUM_WWW'] ?? 'www' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
