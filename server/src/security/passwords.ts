@@ -1,0 +1,38 @@
+import { scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomSalt } from './secrets.js';
+
+const COST: ScryptOptions = { N: 16384, r: 8, p: 1 };
+const KEY_LENGTH = 32;
+
+function derive(secret: string, salt: string, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(secret, salt, KEY_LENGTH, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** The app sends MD5 digests in either case (lowercase at login, uppercase when setting one). */
+const normalise = (digest: string) => digest.toLowerCase();
+
+/** A salted scrypt hash of the password digest, as "scrypt$N$r$p$salt$key". */
+export async function hashDigest(digest: string): Promise<string> {
+  const salt = randomSalt();
+  const key = await derive(normalise(digest), salt, COST);
+  return ['scrypt', COST.N, COST.r, COST.p, salt, key.toString('base64url')].join('$');
+}
+
+export async function digestMatches(digest: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, salt, key] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64url');
+  const actual = await derive(normalise(digest), salt, { N: Number(n), r: Number(r), p: Number(p) });
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+let decoy: Promise<string> | undefined;
+
+/** Spends the same time as a real check, so that unknown user names cannot be told apart by timing. */
+export async function spendCheckTime(digest: string): Promise<false> {
+  decoy ??= hashDigest('00000000000000000000000000000000');
+  await digestMatches(digest, await decoy);
+  return false;
+}

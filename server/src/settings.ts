@@ -1,0 +1,64 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The client credentials the app ships with in development; a deployment sets its own. */
+export const DEFAULT_CLIENT_KEY = 'LumDevClientKey12345';
+export const DEFAULT_CLIENT_SECRET = 'LumDevClientSecret01';
+
+const serverRoot = fileURLToPath(new URL('..', import.meta.url));
+export const DEFAULT_DB_PATH = resolve(serverRoot, 'data/lum.sqlite');
+export const DEFAULT_WWW_DIR = resolve(serverRoot, '../www');
+
+export interface Settings {
+  readonly port: number;
+  readonly host: string;
+  /** A file path, or ":memory:" for a database that lives as long as the process. */
+  readonly dbPath: string;
+  readonly clientKey: string;
+  readonly clientSecret: string;
+  readonly tokenTtlSeconds: number;
+  readonly nodeEnv: string;
+  readonly production: boolean;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`Invalid settings:\n  - ${problems.join('\n  - ')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number, problems: string[]): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || value < min || value > max) {
+    problems.push(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+    return fallback;
+  }
+  return value;
+}
+
+function credential(env: Env, name: string, fallback: string, problems: string[]): string {
+  const value = env[name] || fallback;
+  // The app's client settings are 20 ASCII letters and digits; anything else could never match.
+  if (!/^[A-Za-z0-9]{20}$/.test(value)) problems.push(`${name} must be 20 ASCII letters and digits`);
+  return value;
+}
+
+/** Reads the service settings from the environment once, with safe local defaults. */
+export function loadSettings(env: Env = process.env): Settings {
+  const problems: string[] = [];
+  const port = integer(env, 'PORT', 8100, 1, 65535, problems);
+  const host = env['HOST'] || '127.0.0.1';
+  const rawDb = env['LUM_DB'] || DEFAULT_DB_PATH;
+  const dbPath = rawDb === ':memory:' || isAbsolute(rawDb) ? rawDb : resolve(rawDb);
+  const clientKey = credential(env, 'LUM_CLIENT_KEY', DEFAULT_CLIENT_KEY, problems);
+  const clientSecret = credential(env, 'LUM_CLIENT_SECRET', DEFAULT_CLIENT_SECRET, problems);
+  const tokenTtlSeconds = integer(env, 'LUM_TOKEN_TTL_SECONDS', 3600, 30, 30 * 24 * 3600, problems);
+  const nodeEnv = env['NODE_ENV'] || 'development';
+  if (problems.length > 0) throw new SettingsError(problems);
+  return { port, host, dbPath, clientKey, clientSecret, tokenTtlSeconds, nodeEnv, production: nodeEnv === 'production' };
+}
