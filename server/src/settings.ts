@@ -14,6 +14,8 @@ export interface Settings {
   readonly host: string;
   /** A file path, or ":memory:" for a database that lives as long as the process. */
   readonly dbPath: string;
+  /** The built app that the service hands out beside its API. */
+  readonly wwwDir: string;
   readonly clientKey: string;
   readonly clientSecret: string;
   readonly tokenTtlSeconds: number;
@@ -55,10 +57,11 @@ export function loadSettings(env: Env = process.env): Settings {
   const host = env['HOST'] || '127.0.0.1';
   const rawDb = env['LUM_DB'] || DEFAULT_DB_PATH;
   const dbPath = rawDb === ':memory:' || isAbsolute(rawDb) ? rawDb : resolve(rawDb);
+  const wwwDir = env['LUM_WWW'] ? resolve(env['LUM_WWW']) : DEFAULT_WWW_DIR;
   const clientKey = credential(env, 'LUM_CLIENT_KEY', DEFAULT_CLIENT_KEY, problems);
   const clientSecret = credential(env, 'LUM_CLIENT_SECRET', DEFAULT_CLIENT_SECRET, problems);
   const tokenTtlSeconds = integer(env, 'LUM_TOKEN_TTL_SECONDS', 3600, 30, 30 * 24 * 3600, problems);
   const nodeEnv = env['NODE_ENV'] || 'development';
   if (problems.length > 0) throw new SettingsError(problems);
-  return { port, host, dbPath, clientKey, clientSecret, tokenTtlSeconds, nodeEnv, production: nodeEnv === 'production' };
+  return { port, host, dbPath, wwwDir, clientKey, clientSecret, tokenTtlSeconds, nodeEnv, production: nodeEnv === 'production' };
 }

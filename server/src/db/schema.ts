@@ -32,7 +32,7 @@ CREATE TABLE IF NOT EXISTS applications (
   service_code TEXT NOT NULL REFERENCES services(code), user_id TEXT REFERENCES citizens(user_id),
   applicant_name TEXT NOT NULL,
   status TEXT NOT NULL CHECK (status IN ('submitted', 'in_process', 'delivered', 'rejected')),
-  applied_on TEXT NOT NULL, delivered_on TEXT);
+  applied_on TEXT NOT NULL, closed_on TEXT);
 CREATE INDEX IF NOT EXISTS applications_by_user ON applications(user_id);
 CREATE TABLE IF NOT EXISTS certificates (
   barcode TEXT PRIMARY KEY CHECK (length(barcode) = 18),

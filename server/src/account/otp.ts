@@ -1,0 +1,47 @@
+import type { Repositories } from '../db/repo/index.js';
+import type { OtpPurpose } from '../db/repo/otps.js';
+import { randomSalt, sameSecret, sha256, sixDigitCode } from '../security/secrets.js';
+import { MINUTE, type Clock } from '../time.js';
+
+export const OTP_RULES = { lifetimeMs: 10 * MINUTE, maxWrongTries: 5 } as const;
+
+export type RedeemResult = 'ok' | 'missing' | 'wrong' | 'exhausted';
+
+const hashCode = (code: string, salt: string) => sha256(`${salt}:${code}`);
+
+/** One-time passwords: random, stored hashed, short-lived, single use. */
+export function otpService(otps: Repositories['otps'], now: Clock) {
+  return {
+    /** Issues a fresh code (retiring earlier ones for the number) and answers it for the message. */
+    issue(purpose: OtpPurpose, mobile: string, userId: string | null): string {
+      const code = sixDigitCode();
+      const salt = randomSalt();
+      const createdAt = now();
+      otps.issue({ purpose, mobile, userId, codeHash: hashCode(code, salt), salt, createdAt, expiresAt: createdAt + OTP_RULES.lifetimeMs });
+      return code;
+    },
+
+    /** Checks the latest registration code of a number and uses it up when it is right. */
+    redeemRegistration(mobile: string, code: string): RedeemResult {
+      const otp = otps.latest('register', mobile);
+      const at = now();
+      if (!otp || otp.usedAt !== null || otp.expiresAt <= at) return 'missing';
+      if (otp.wrongTries >= OTP_RULES.maxWrongTries) return 'exhausted';
+      if (!sameSecret(hashCode(code, otp.salt), otp.codeHash)) {
+        otps.addWrongTry(otp.id);
+        return otp.wrongTries + 1 >= OTP_RULES.maxWrongTries ? 'exhausted' : 'wrong';
+      }
+      return otps.use(otp.id, at) ? 'ok' : 'missing';
+    },
+
+    /**
+     * The new-password request carries no OTP (the app compares it), so a change is allowed only
+     * against a reset code issued to that user within its lifetime, and uses that code up.
+     */
+    takeReset(userId: string): boolean {
+      const at = now();
+      const open = otps.latestUnusedResetFor(userId, at);
+      return open !== undefined && otps.use(open.id, at);
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { Database } from 'better-sqlite3';
+import type { Bilingual, Lang } from '../../lang.js';
+import { addDays, displayDay } from '../../time.js';
+
+export type ApplicationStatus = 'submitted' | 'in_process' | 'delivered' | 'rejected';
+
+export const STATUS_NAMES: Readonly<Record<ApplicationStatus, Bilingual>> = {
+  submitted: { en: 'Submitted', mr: 'सादर' },
+  in_process: { en: 'In Process', mr: 'प्रक्रियेत' },
+  delivered: { en: 'Delivered', mr: 'वितरित' },
+  rejected: { en: 'Rejected', mr: 'नाकारला' },
+};
+
+export function applicationIdFor(seq: number, appliedOn: string): string {
+  return `ULV${appliedOn.slice(0, 4)}${String(seq).padStart(6, '0')}`;
+}
+
+interface ApplicationRow {
+  applicationId: string;
+  applicantName: string;
+  status: ApplicationStatus;
+  appliedOn: string;
+  closedOn: string | null;
+  serviceName: string;
+  days: number;
+  designated: string;
+  barcode: string | null;
+}
+
+const selectRow = (lang: string) => `
+  SELECT a.application_id AS applicationId, a.applicant_name AS applicantName, a.status,
+    a.applied_on AS appliedOn, a.closed_on AS closedOn, s.days,
+    CASE ${lang} WHEN 'mr' THEN s.name_mr ELSE s.name_en END AS serviceName,
+    s.designated_en AS designated, c.barcode
+  FROM applications a JOIN services s ON s.code = a.service_code
+  LEFT JOIN certificates c ON c.application_id = a.application_id`;
+
+export function applicationsRepository(db: Database) {
+  const tracked = db.prepare<{ dept: string; service: string; id: string }, ApplicationRow>(
+    `${selectRow("'en'")} WHERE a.application_id = @id AND s.code = @service AND s.dept_code = @dept`,
+  );
+  const certified = db.prepare<{ dept: string; service: string; barcode: string }, ApplicationRow>(
+    `${selectRow("'en'")} WHERE c.barcode = @barcode AND s.code = @service AND s.dept_code = @dept`,
+  );
+  const history = db.prepare<{ lang: Lang; user: string; district: string }, ApplicationRow>(
+    `${selectRow('@lang')} JOIN citizens z ON z.user_id = a.user_id
+     WHERE a.user_id = @user AND z.district_code = @district ORDER BY a.applied_on DESC, a.seq DESC`,
+  );
+  const nextSeq = db.prepare<[], { seq: number }>('SELECT coalesce(max(seq), 0) + 1 AS seq FROM applications');
+  const insert = db.prepare<[string, number, string, string, string, string]>(
+    `INSERT INTO applications (application_id, seq, service_code, user_id, applicant_name, status, applied_on)
+     VALUES (?, ?, ?, ?, ?, 'submitted', ?)`,
+  );
+  const totals = db.prepare<[], { received: number; disposed: number; inTime: number; late: number }>(
+    `SELECT count(*) AS received,
+       coalesce(sum(a.status IN ('delivered', 'rejected')), 0) AS disposed,
+       coalesce(sum(a.status = 'delivered' AND julianday(a.closed_on) - julianday(a.applied_on) <= s.days), 0) AS inTime,
+       coalesce(sum(a.status = 'delivered' AND julianday(a.closed_on) - julianday(a.applied_on) > s.days), 0) AS late
+     FROM applications a JOIN services s ON s.code = a.service_code`,
+  );
+
+  return {
+    track: (dept: string, service: string, id: string) => tracked.get({ dept, service, id }),
+    certificate: (dept: string, service: string, barcode: string) => certified.get({ dept, service, barcode }),
+    history(userId: string, districtCode: string, lang: Lang) {
+      return history.all({ lang, user: userId, district: districtCode }).map((row, index) => ({
+        ApplicationID: row.applicationId,
+        ServiceName: row.serviceName,
+        Status: STATUS_NAMES[row.status][lang],
+        PaymentDate: displayDay(row.appliedOn),
+        MaxServiceIssueDays: row.days,
+        EstimatedCertificateIssueDate: displayDay(addDays(row.appliedOn, row.days)),
+        CertificateIssuedDate: row.status === 'delivered' && row.closedOn ? displayDay(row.closedOn) : '',
+        PaymentReceipt: `RCPT${row.applicationId.slice(3)}`,
+        SerialNo: index + 1,
+      }));
+    },
+    /** Files a new application with the next sequence number and answers its application ID. */
+    submit(service: string, userId: string, applicant: string, appliedOn: string): string {
+      const seq = nextSeq.get()?.seq ?? 1;
+      const id = applicationIdFor(seq, appliedOn);
+      insert.run(id, seq, service, userId, applicant, appliedOn);
+      return id;
+    },
+    totals: () => totals.get() ?? { received: 0, disposed: 0, inTime: 0, late: 0 },
+  };
+}

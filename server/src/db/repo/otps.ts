@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3';
+
+export type OtpPurpose = 'register' | 'reset';
+
+export interface OtpRow {
+  id: number;
+  userId: string | null;
+  codeHash: string;
+  salt: string;
+  createdAt: number;
+  expiresAt: number;
+  wrongTries: number;
+}
+
+export interface NewOtp {
+  purpose: OtpPurpose;
+  mobile: string;
+  userId: string | null;
+  codeHash: string;
+  salt: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
+export function otpsRepository(db: Database) {
+  const retire = db.prepare<[number, OtpPurpose, string]>(
+    'UPDATE otps SET used_at = ? WHERE purpose = ? AND mobile = ? AND used_at IS NULL',
+  );
+  const insert = db.prepare<NewOtp>(
+    `INSERT INTO otps (purpose, mobile, user_id, code_hash, salt, created_at, expires_at)
+     VALUES (@purpose, @mobile, @userId, @codeHash, @salt, @createdAt, @expiresAt)`,
+  );
+  const latest = db.prepare<[OtpPurpose, string], OtpRow & { usedAt: number | null }>(
+    `SELECT id, user_id AS userId, code_hash AS codeHash, salt, created_at AS createdAt, expires_at AS expiresAt,
+       wrong_tries AS wrongTries, used_at AS usedAt
+     FROM otps WHERE purpose = ? AND mobile = ? ORDER BY id DESC LIMIT 1`,
+  );
+  const latestReset = db.prepare<[string, number], { id: number }>(
+    `SELECT id FROM otps WHERE purpose = 'reset' AND user_id = ? AND used_at IS NULL AND expires_at > ?
+     ORDER BY id DESC LIMIT 1`,
+  );
+  const wrongTry = db.prepare<[number]>('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE id = ?');
+  const use = db.prepare<[number, number]>('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL');
+
+  return {
+    /** Stores a new code and retires every earlier unused code of the same purpose and number. */
+    issue: db.transaction((otp: NewOtp) => {
+      retire.run(otp.createdAt, otp.purpose, otp.mobile);
+      insert.run(otp);
+    }),
+    latest: (purpose: OtpPurpose, mobile: string) => latest.get(purpose, mobile),
+    latestUnusedResetFor: (userId: string, now: number) => latestReset.get(userId, now),
+    addWrongTry: (id: number) => void wrongTry.run(id),
+    /** Marks a code used; false when it already was. */
+    use: (id: number, now: number) => use.run(now, id).changes === 1,
+  };
+}

@@ -1,0 +1,13 @@
+import type { Database } from 'better-sqlite3';
+
+export function tokensRepository(db: Database) {
+  const insert = db.prepare<[string, number]>('INSERT INTO tokens (token_hash, expires_at) VALUES (?, ?)');
+  const valid = db.prepare<[string, number], { ok: 1 }>('SELECT 1 AS ok FROM tokens WHERE token_hash = ? AND expires_at > ?');
+  const prune = db.prepare<[number]>('DELETE FROM tokens WHERE expires_at <= ?');
+
+  return {
+    add: (tokenHash: string, expiresAt: number) => void insert.run(tokenHash, expiresAt),
+    isValid: (tokenHash: string, now: number) => valid.get(tokenHash, now) !== undefined,
+    prune: (now: number) => void prune.run(now),
+  };
+}

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { Failure } from '../errors.js';
+import type { AppContext } from '../context.js';
+import { sha256 } from '../security/secrets.js';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The one /Api/ endpoint reachable without an access token: the token request itself. */
+    tokenFree?: boolean;
+  }
+}
+
+/** Every /Api/ endpoint but the token request needs a live token in the "token" header. */
+export function registerTokenCheck(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('onRequest', async (request) => {
+    const route = request.routeOptions;
+    if (!route.url?.startsWith('/Api/') || route.config.tokenFree) return;
+    const token = request.headers['token'];
+    if (typeof token !== 'string' || !ctx.repos.tokens.isValid(sha256(token), ctx.now())) {
+      // 401 with Node's reason phrase "Unauthorized" is the app's signal to fetch a new token.
+      throw new Failure(401, 'Your session has expired. Please try again.');
+    }
+  });
+}

@@ -1,0 +1,85 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { RedeemResult } from '../account/otp.js';
+import { ageByYear, isoDateOf, mobileOf, userNameOf } from '../account/values.js';
+import type { RouteOptions } from '../context.js';
+import { badRequest, conflict } from '../errors.js';
+import { langOf } from '../lang.js';
+import { hashDigest } from '../security/passwords.js';
+import { isoDay } from '../time.js';
+import { field, withBody, type BodyOf } from './schema.js';
+
+const districtsBody = { LangId: field.langId };
+const mobileBody = { mobileno: field.mobile };
+const userNameBody = { Username: field.text(50) };
+const registerBody = {
+  DistID: field.scalar,
+  mobileno: field.mobile,
+  OTP: field.text(10),
+  Username: field.text(50),
+  Newpassword: field.digest,
+  Confirmpassword: field.digest,
+  MobileApplicantNameE: field.text(100),
+  MobileApplicantNameMarathi: field.text(100),
+  txtMDateofBirth: field.text(40),
+  txtMage: field.scalar,
+};
+
+const OTP_REFUSALS: Record<Exclude<RedeemResult, 'ok'>, string> = {
+  missing: 'The OTP has expired or was not requested. Please ask for a new OTP.',
+  wrong: 'The OTP is not correct.',
+  exhausted: 'The OTP was entered wrongly too many times. Please ask for a new OTP.',
+};
+
+/** The district list of the account screens, and registration with an OTP sent to the mobile number. */
+export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const { citizens, places } = ctx.repos;
+
+  app.post<{ Body: BodyOf<typeof districtsBody> }>('/Search_LUM_District', withBody(districtsBody), async (request) => ({
+    districtlist: places.districts(langOf(request.body.LangId)),
+  }));
+
+  app.post<{ Body: BodyOf<typeof mobileBody> }>('/LUM_CHECKMOBILENO', withBody(mobileBody), async (request) => {
+    const mobile = mobileOf(request.body.mobileno);
+    if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
+    ctx.sendLimits.admit('register', mobile, request.ip);
+    const code = ctx.otp.issue('register', mobile, null);
+    ctx.sms.send(mobile, `${code} is your OTP for registering with LUM. It is valid for 10 minutes. Do not share it.`);
+    return { Message: 'OTP sent to your mobile number' };
+  });
+
+  app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUM_CheckUsername', withBody(userNameBody), async (request) => {
+    const taken = citizens.find(userNameOf(request.body.Username)) !== undefined;
+    return { Message: taken ? 'User name is already taken' : 'User name is available' };
+  });
+
+  app.post<{ Body: BodyOf<typeof registerBody> }>('/LUM_Register', withBody(registerBody), async (request) => {
+    const body = request.body;
+    const mobile = mobileOf(body.mobileno);
+    const userId = userNameOf(body.Username);
+    const districtCode = String(body.DistID);
+    const fullNameEn = body.MobileApplicantNameE.trim();
+    const birthDate = isoDateOf(body.txtMDateofBirth);
+    if (!places.districtExists(districtCode)) throw badRequest('Please choose your district.');
+    if (body.Newpassword.toLowerCase() !== body.Confirmpassword.toLowerCase()) throw badRequest('The passwords do not match.');
+    if (fullNameEn === '') throw badRequest('Please enter your full name in English.');
+    if (!birthDate) throw badRequest('Please enter a valid date of birth.');
+    if (ageByYear(birthDate, isoDay(ctx.now())) < 18) throw badRequest('You must be at least 18 years old to register.');
+    const passwordHash = await hashDigest(body.Newpassword);
+    // From here to the insert nothing awaits, so no other request can take the name or number meanwhile.
+    if (citizens.find(userId)) throw conflict('User name is already taken');
+    if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
+    const otp = ctx.otp.redeemRegistration(mobile, body.OTP);
+    if (otp !== 'ok') throw badRequest(OTP_REFUSALS[otp]);
+    citizens.add({
+      userId,
+      districtCode,
+      mobile,
+      fullNameEn,
+      fullNameMr: body.MobileApplicantNameMarathi.trim() || fullNameEn,
+      birthDate,
+      passwordHash,
+      createdAt: ctx.now(),
+    });
+    return { Message: 'Registration successful' };
+  });
+};

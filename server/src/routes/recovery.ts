@@ -1,0 +1,49 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { mobileOf } from '../account/values.js';
+import type { RouteOptions } from '../context.js';
+import { badRequest, notFound } from '../errors.js';
+import { hashDigest } from '../security/passwords.js';
+import { maskMobile } from '../sms/outbox.js';
+import { field, withBody, type BodyOf } from './schema.js';
+
+const resetBody = { DistCode: field.scalar, MobileNo: field.mobile };
+const newPasswordBody = { UserId: field.scalar, DistrictCode: field.scalar, Password: field.digest };
+const userNameBody = { MobileNo: field.mobile };
+
+/** A forgotten password reset by OTP, and a forgotten user name sent by SMS. */
+export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+  const { citizens } = ctx.repos;
+
+  app.post<{ Body: BodyOf<typeof resetBody> }>('/LUMForgotPassword', withBody(resetBody), async (request) => {
+    const mobile = mobileOf(request.body.MobileNo);
+    const citizen = citizens.findByMobile(mobile);
+    if (!citizen || citizen.districtCode !== String(request.body.DistCode)) {
+      throw notFound('No account is registered with this mobile number in the chosen district.');
+    }
+    ctx.sendLimits.admit('reset', mobile, request.ip);
+    const code = ctx.otp.issue('reset', mobile, citizen.userId);
+    ctx.sms.send(mobile, `${code} is your OTP for resetting your LUM password. It is valid for 10 minutes. Do not share it.`);
+    // The app compares the OTP itself: it reads it before the first "|" and the user id after the last.
+    return { OutputData: `${code}|${maskMobile(mobile)}|${citizen.userId}` };
+  });
+
+  app.post<{ Body: BodyOf<typeof newPasswordBody> }>('/LumForgotPasswordSubmit', withBody(newPasswordBody), async (request) => {
+    const { UserId, DistrictCode, Password } = request.body;
+    const citizen = citizens.find(String(UserId));
+    const refused = badRequest('The password reset has expired. Please ask for a new OTP.');
+    if (!citizen || citizen.districtCode !== String(DistrictCode)) throw refused;
+    const passwordHash = await hashDigest(Password);
+    if (!ctx.otp.takeReset(citizen.userId)) throw refused;
+    citizens.setPasswordHash(citizen.userId, passwordHash);
+    return { Message: 'Success' };
+  });
+
+  app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUMForgotUN', withBody(userNameBody), async (request) => {
+    const mobile = mobileOf(request.body.MobileNo);
+    const citizen = citizens.findByMobile(mobile);
+    if (!citizen) throw notFound('This mobile number is not registered.');
+    ctx.sendLimits.admit('username', mobile, request.ip);
+    ctx.sms.send(mobile, `Your LUM user name is ${citizen.userId}.`);
+    return { Message: 'Success' };
+  });
+};

@@ -1,0 +1,117 @@
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type Database from 'better-sqlite3';
+import type { FastifyServerOptions } from 'fastify';
+import { expect, onTestFinished } from 'vitest';
+import { buildApp } from '../src/app.js';
+import { DEMO } from '../src/db/demo.js';
+import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, loadSettings } from '../src/settings.js';
+
+/** 15 June 2025, 10:00 in India. */
+export const START = Date.parse('2025-06-15T10:00:00+05:30');
+export const NO_WWW = join(tmpdir(), 'lum-test-no-www');
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+export const DEVANAGARI = /[\u0900-\u097F]/;
+
+export interface StartOptions {
+  env?: Record<string, string>;
+  wwwDir?: string;
+  database?: Database.Database;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export interface CallOptions {
+  /** A token to send; null sends none; by default a valid token is fetched once and reused. */
+  token?: string | null;
+  ip?: string;
+}
+
+/** A fresh service on an in-memory database, with a clock the test moves, closed when the test ends. */
+export async function startService(options: StartOptions = {}) {
+  const clock = { ms: START };
+  const app = await buildApp({
+    settings: loadSettings({ LUM_DB: ':memory:', ...options.env }),
+    now: () => clock.ms,
+    wwwDir: options.wwwDir ?? NO_WWW,
+    ...(options.database ? { database: options.database } : {}),
+    ...(options.logger ? { logger: options.logger } : {}),
+  });
+  onTestFinished(() => app.close());
+
+  const newToken = async (): Promise<string> => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/Api/Login',
+      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
+    });
+    expect(answer.statusCode).toBe(200);
+    return answer.json().Token;
+  };
+  let cached: string | undefined;
+
+  const api = async (endpoint: string, body?: object, { token, ip }: CallOptions = {}) => {
+    const sent = token === undefined ? (cached ??= await newToken()) : token;
+    return app.inject({
+      method: body === undefined ? 'GET' : 'POST',
+      url: `/Api/${endpoint}`,
+      ...(body === undefined ? {} : { payload: body }),
+      headers: sent === null ? {} : { token: sent },
+      ...(ip ? { remoteAddress: ip } : {}),
+    });
+  };
+
+  /** The code in the newest message the development outbox holds for a number. */
+  const otpSentTo = async (mobile: string): Promise<string> => {
+    const outbox: { mobile: string; text: string }[] = (await app.inject('/dev/outbox')).json();
+    const code = /\b(\d{6})\b/.exec(outbox.find((m) => m.mobile === mobile)?.text ?? '')?.[1];
+    if (!code) throw new Error(`No OTP was sent to ${mobile}`);
+    return code;
+  };
+
+  const login = (userId: string, password: string, districtCode: string = DEMO.citizen.districtCode, ip?: string) =>
+    api('SearchLumLogin', { UserName: userId, DistrictCode: districtCode, Password: md5(password) }, ip ? { ip } : {});
+
+  return {
+    app,
+    api,
+    newToken,
+    otpSentTo,
+    login,
+    advance: (ms: number) => void (clock.ms += ms),
+  };
+}
+
+export type TestService = Awaited<ReturnType<typeof startService>>;
+
+export interface Registration {
+  Username: string;
+  mobileno: string | number;
+  MobileApplicantNameE?: string;
+  OTP?: string;
+}
+
+/** The registration body the app sends, for a password and an OTP. */
+export function registrationBody(reg: Registration, password: string, otp: string) {
+  const digest = md5(password).toUpperCase();
+  return {
+    DistID: DEMO.citizen.districtCode,
+    mobileno: reg.mobileno,
+    OTP: reg.OTP ?? otp,
+    Username: reg.Username,
+    Newpassword: digest,
+    Confirmpassword: digest,
+    MobileApplicantNameE: reg.MobileApplicantNameE ?? 'Ravi Kumar Shinde',
+    MobileApplicantNameMarathi: '',
+    txtMDateofBirth: '1990-05-17',
+    txtMage: '35',
+  };
+}
+
+/** Asks for a registration OTP and registers with it, as the registration screen does. */
+export async function register(svc: TestService, reg: Registration, password = 'New@Pass12') {
+  expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: reg.mobileno })).statusCode).toBe(200);
+  const otp = await svc.otpSentTo(String(reg.mobileno));
+  return svc.api('LUM_Register', registrationBody(reg, password, otp));
+}

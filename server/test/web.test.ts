@@ -1,0 +1,73 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startService } from './helpers.js';
+
+const www = mkdtempSync(join(tmpdir(), 'lum-www-'));
+const INDEX = '<!doctype html><html><body><app-root></app-root></body></html>';
+const MAIN_JS = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+writeFileSync(join(www, 'index.html'), INDEX);
+writeFileSync(join(www, 'main.js'), MAIN_JS);
+writeFileSync(join(www, 'ngsw.json'), '{"configVersion":1}');
+afterAll(() => rmSync(www, { recursive: true, force: true }));
+
+const html = { accept: 'text/html,application/xhtml+xml' };
+
+describe('the built app', () => {
+  it('answers index.html for a page path of the app, fresh every time', async () => {
+    const svc = await startService({ wwwDir: www });
+    for (const url of ['/', '/tab/department']) {
+      const page = await svc.app.inject({ url, headers: html });
+      expect([page.statusCode, page.body, page.headers['cache-control']]).toEqual([200, INDEX, 'no-cache']);
+    }
+    expect((await svc.app.inject('/ngsw.json')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers 404 without HTML for a missing file, an unknown endpoint, or a page path that does not accept HTML', async () => {
+    const svc = await startService({ wwwDir: www });
+    for (const url of ['/missing.js', '/assets/img/NOPE.png', '/Api/NoSuchEndpoint', '/tab/department']) {
+      const answer = await svc.app.inject({ url, headers: url === '/tab/department' ? {} : html });
+      expect([answer.statusCode, answer.json().Message]).toEqual([404, expect.any(String)]);
+    }
+    expect((await svc.app.inject({ method: 'POST', url: '/Api/NoSuchEndpoint', payload: {} })).statusCode).toBe(404);
+  });
+
+  it('serves files compressed when the browser accepts it', async () => {
+    const svc = await startService({ wwwDir: www });
+    const answer = await svc.app.inject({ url: '/main.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect([answer.statusCode, answer.headers['content-encoding']]).toEqual([200, 'br']);
+    expect(brotliDecompressSync(answer.rawPayload).toString()).toBe(MAIN_JS);
+  });
+
+  it('says how to build the app when there is no build, and still answers the API', async () => {
+    const svc = await startService();
+    const home = await svc.app.inject('/');
+    expect([home.statusCode, home.headers['content-type']]).toEqual([503, 'text/plain; charset=utf-8']);
+    expect(home.body).toContain('npm run build');
+    expect((await svc.api('SearchLUMDepartment', { LangId: 99 })).statusCode).toBe(200);
+  });
+});
+
+describe('the development outbox', () => {
+  it.each([
+    ['development', 200],
+    ['production', 404],
+  ])('in %s mode answers %i', async (nodeEnv, status) => {
+    const svc = await startService({ env: { NODE_ENV: nodeEnv } });
+    expect((await svc.app.inject('/dev/outbox')).statusCode).toBe(status);
+  });
+});
+
+describe('reports', () => {
+  it('are PDF documents served by the service itself', async () => {
+    const svc = await startService();
+    const [first] = (await svc.api('AnnualReport', { Langid: 99 })).json();
+    const pdf = await svc.app.inject(new URL(first.Path).pathname);
+    expect([pdf.statusCode, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+    expect(pdf.body.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.body.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect((await svc.app.inject('/reports/unknown.pdf')).statusCode).toBe(404);
+  });
+});
