@@ -1,4 +1,49 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-@Component({ selector: 'app-tab', template: '' })
-export class TabPage {}
+import { labelsFor, toLanguageId } from '../../common/language';
+import { StorageService } from '../../common/storage.service';
+import { PagerSliderDirective } from '../../language/pager-slider.directive';
+import { tabLabels } from './tab.labels';
+
+const TABS = ['department', 'track', 'verify', 'call'] as const;
+
+/** The home screen: logo toolbar, banner and the four tabs; each tab screen lives as long as the shell. */
+@Component({
+  selector: 'app-tab',
+  templateUrl: './tab.page.html',
+  styleUrl: './tab.page.scss',
+  imports: [
+    IonTabs,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    PagerSliderDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class TabPage {
+  private readonly store = inject(StorageService);
+
+  protected readonly tabs = TABS;
+  // Both banner slides show the same picture.
+  protected readonly bannerSlides = [1, 2];
+  protected readonly labels = signal<typeof tabLabels.en | undefined>(undefined);
+
+  constructor() {
+    void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), tabLabels)));
+  }
+}

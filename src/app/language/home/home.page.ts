@@ -1,4 +1,70 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 
-@Component({ selector: 'app-home', template: '' })
-export class HomePage {}
+import { AllServicesService } from '../../appServices/all-services.service';
+import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/language';
+import { StorageService } from '../../common/storage.service';
+import { homeLabels } from './home.labels';
+
+// The button texts are the same in both languages: each language names itself.
+const LANGUAGES = [
+  { id: ENGLISH, text: 'English', lang: 'en' },
+  { id: MARATHI, text: 'मराठी', lang: 'mr' },
+];
+
+/** The language choice; the chosen id is stored under `lanID` for every screen opened afterwards. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+  ],
+})
+export class HomePage {
+  private readonly store = inject(StorageService);
+  private readonly api = inject(AllServicesService);
+  private readonly nav = inject(NavController);
+
+  protected readonly labels = signal<typeof homeLabels.en | undefined>(undefined);
+  protected readonly languages = LANGUAGES;
+
+  constructor() {
+    void this.open();
+  }
+
+  languageSelection(langId: LanguageId): void {
+    void this.store.set('lanID', langId);
+    // The store applies operations in order, so this read and the next screen's see the new id.
+    void this.open();
+    void this.nav.navigateForward('/tab/department');
+  }
+
+  private async open(): Promise<void> {
+    const langId = toLanguageId(await this.store.get('lanID'));
+    this.labels.set(labelsFor(langId, homeLabels));
+    // The answer is not used here; the interceptor reports a failed request itself.
+    this.api.annualreport(langId).subscribe({ error: () => undefined });
+  }
+}

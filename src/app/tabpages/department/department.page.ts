@@ -1,4 +1,50 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 
-@Component({ selector: 'app-department', template: '' })
-export class DepartmentPage {}
+import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
+import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/language';
+import { StorageService } from '../../common/storage.service';
+
+const FALLBACK_ICON = 'assets/img/services/noimage.png';
+
+/** The departments of the cached catalogue, three to a row; it sends no request. */
+@Component({
+  selector: 'app-department',
+  templateUrl: './department.page.html',
+  styleUrl: './department.page.scss',
+  imports: [IonContent],
+})
+export class DepartmentPage {
+  private readonly store = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  protected readonly departments = signal<DepartmentEntry[]>([]);
+  /** Codes whose own icon failed to load; they show the fallback picture. */
+  protected readonly missingIcons = signal<ReadonlySet<string>>(new Set());
+  private langId: LanguageId = 0;
+
+  constructor() {
+    void this.load();
+  }
+
+  goToService(deptCode: string, deptName: string): void {
+    void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId } });
+  }
+
+  protected iconFor(code: string): string {
+    return this.missingIcons().has(code) ? FALLBACK_ICON : `assets/img/department/${code}.png`;
+  }
+
+  /** Swaps to the fallback once; a failing fallback is left alone so this never loops. */
+  protected iconFailed(code: string): void {
+    if (this.missingIcons().has(code)) return;
+    this.missingIcons.update((codes) => new Set(codes).add(code));
+  }
+
+  private async load(): Promise<void> {
+    this.langId = toLanguageId(await this.store.get('lanID'));
+    const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(this.langId));
+    this.departments.set(catalogue?.departmentlist ?? []);
+  }
+}

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO } from '../server/src/db/demo';
+import { launchApp } from './support/launch';
+import { storeGet, storeSet } from './support/store';
+
+interface Entry {
+  code: string;
+  name: string;
+}
+
+const catalogue = async (page: Page, key: 'englishdepartmentdata' | 'marathidepartmentdata') =>
+  (await storeGet<{ departmentlist: Entry[] }>(page, key))!.departmentlist;
+
+const serviceListRequest = (page: Page) => page.waitForRequest((request) => request.url().endsWith('/Api/LUMServices'));
+
+const cells = (page: Page) => page.locator('app-tab app-department .cell');
+const serviceScreen = (page: Page) => page.locator('app-service').filter({ visible: true });
+
+async function openServiceList(page: Page, lang: 13 | 99, code: string) {
+  await launchApp(page, { lang, path: '/tab/department' });
+  const list = await catalogue(page, lang === 99 ? 'englishdepartmentdata' : 'marathidepartmentdata');
+  const index = list.findIndex((entry) => entry.code === code);
+  const request = serviceListRequest(page);
+  await cells(page).nth(index).click();
+  return { department: list[index], request: await request };
+}
+
+test.describe('department grid', () => {
+  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where a code has no icon', async ({ page }) => {
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    const list = await catalogue(page, 'englishdepartmentdata');
+    expect(list.length % 3).not.toBe(0);
+    expect(list.map((entry) => entry.code)).toContain(DEMO.departmentWithoutIcon);
+    await expect(cells(page).locator('.name')).toHaveText(list.map((entry) => entry.name));
+
+    const grid = (await page.locator('app-tab app-department .grid').boundingBox())!;
+    const boxes = await cells(page).evaluateAll((all) =>
+      all.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const icon = cell.querySelector('img')!.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, iconWidth: icon.width };
+      }),
+    );
+    const third = grid.width / 3;
+    boxes.forEach((box, index) => {
+      expect(box.width).toBeCloseTo(third, 0);
+      expect(box.x).toBeCloseTo(grid.x + (index % 3) * third, 0);
+      expect(box.y).toBeCloseTo(boxes[index - (index % 3)]!.y, 0);
+      expect(box.iconWidth).toBeCloseTo(box.width * 0.6, 0);
+    });
+    const rowTops = [...new Set(boxes.map((box) => Math.round(box.y)))];
+    expect(rowTops).toHaveLength(Math.ceil(list.length / 3));
+
+    // Every icon shows a picture: its own, or the fallback once its own failed to load.
+    const images = cells(page).locator('img');
+    await expect.poll(() => images.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0))).toBe(true);
+    const icons = await images.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => ({ src: img.src, alt: img.alt })));
+    expect(icons).toEqual(
+      list.map((entry) => ({
+        src: expect.stringMatching(
+          entry.code === DEMO.departmentWithoutIcon ? /\/assets\/img\/services\/noimage\.png$/ : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
+        ),
+        alt: entry.name,
+      })),
+    );
+  });
+
+  for (const { stored, key } of [
+    { stored: 99, key: 'englishdepartmentdata' },
+    { stored: 13, key: 'marathidepartmentdata' },
+    { stored: 7, key: 'marathidepartmentdata' },
+  ] as const) {
+    test(`with ${stored} stored shows the ${key} catalogue`, async ({ page }) => {
+      await launchApp(page);
+      await storeSet(page, 'lanID', stored);
+      await page.goto('/tab/department');
+      await expect(cells(page).locator('.name')).toHaveText((await catalogue(page, key)).map((entry) => entry.name));
+    });
+  }
+
+  test('stays empty, without a message, when no catalogue is cached', async ({ page }) => {
+    await page.route('**/Api/SearchLUMDepartment', (route) => route.abort());
+    const bothFailed = Promise.all([
+      page.waitForEvent('requestfailed', (request) => request.postDataJSON()?.LangId === 99),
+      page.waitForEvent('requestfailed', (request) => request.postDataJSON()?.LangId === 13),
+    ]);
+    await page.goto('/tab/department');
+    await bothFailed;
+    await expect(page.locator('app-tab ion-tab-button').first()).toHaveText('Department');
+    await expect(page.locator('app-tab app-department .grid')).toBeEmpty();
+  });
+});
+
+test.describe('service list', () => {
+  test('the fifth cell opens its department’s services, asked in the grid’s language, in the service’s order; back returns to the grid', async ({ page }) => {
+    await launchApp(page, { lang: 13, path: '/tab/department' });
+    const fifth = (await catalogue(page, 'marathidepartmentdata'))[4]!;
+    await page.locator('app-tab app-department').evaluate((grid) => grid.setAttribute('data-seen', 'yes'));
+    const request = serviceListRequest(page);
+    await cells(page).nth(4).click();
+    const sent = await request;
+    expect(sent.postDataJSON()).toEqual({ LangId: 13, Deptcode: fifth.code });
+    const answer = (await (await sent.response())!.json()) as { servicelist: Entry[] };
+    expect(answer.servicelist.length).toBeGreaterThan(1);
+
+    await expect(page).toHaveURL(/\/service$/);
+    const screen = serviceScreen(page);
+    await expect(screen.locator('ion-title')).toHaveText(fifth.name);
+    await expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(screen.locator('ion-item')).toHaveText(answer.servicelist.map((service) => service.name));
+
+    // Back on the grid, it is the one that was left.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tab\/department$/);
+    await expect(page.locator('app-tab app-department')).toHaveAttribute('data-seen', 'yes');
+  });
+
+  for (const { label, answer } of [
+    { label: 'a list out of order with a repeat, as given', answer: { json: { servicelist: [{ code: 'Z', name: 'Zeta' }, { code: 'A', name: 'Alpha' }, { code: 'A', name: 'Alpha' }] } } },
+    { label: 'an empty list: no rows', answer: { json: { servicelist: [] } } },
+    { label: 'an answer without servicelist: no rows', answer: { json: { Message: 'nothing' } } },
+    { label: 'a failed request: no rows', answer: { status: 500, json: { Message: 'Server error' } } },
+  ]) {
+    test(`shows ${label}, under the department name, with nothing else`, async ({ page }) => {
+      await page.route('**/Api/LUMServices', (route) => route.fulfill(answer));
+      await openServiceList(page, 99, DEMO.track.departmentCode);
+      const screen = serviceScreen(page);
+      await expect(screen.locator('ion-title')).toHaveText(DEMO.track.departmentName.en);
+      const rows = 'servicelist' in answer.json ? answer.json.servicelist.map((service) => service.name) : [];
+      await expect(screen.locator('ion-item')).toHaveText(rows);
+      await expect(screen.locator('ion-content')).toHaveText(rows.join(''));
+    });
+  }
+
+  test('cuts a long service name with an ellipsis on one line', async ({ page }) => {
+    const { request } = await openServiceList(page, 99, DEMO.longService.departmentCode);
+    const { servicelist } = (await (await request.response())!.json()) as { servicelist: Entry[] };
+    const longName = servicelist.find((service) => service.code === DEMO.longService.serviceCode)!.name;
+    const labels = serviceScreen(page).locator('ion-item ion-label');
+    await expect(labels).toHaveCount(servicelist.length);
+    const long = labels.filter({ hasText: longName });
+    await expect(long).toHaveText(longName);
+    await expect(long).toHaveCSS('text-overflow', 'ellipsis');
+    await expect(long).toHaveCSS('white-space', 'nowrap');
+    expect(await long.evaluate((label) => label.scrollWidth > label.clientWidth)).toBe(true);
+    const heights = await labels.evaluateAll((all) => all.map((label) => label.getBoundingClientRect().height));
+    expect(Math.max(...heights)).toBeLessThan(Math.min(...heights) * 1.5);
+  });
+});

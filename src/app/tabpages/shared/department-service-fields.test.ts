@@ -1,0 +1,91 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../../../environments/environment';
+import { StorageService } from '../../common/storage.service';
+import { DepartmentServiceFields } from './department-service-fields';
+
+const SERVICES = environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService';
+const catalogue = (name: string) => ({ departmentlist: [{ code: 'REV', name }] });
+
+class FakeStore {
+  values = new Map<string, unknown>([
+    ['token', 't'],
+    ['englishdepartmentdata', catalogue('Revenue')],
+    ['marathidepartmentdata', catalogue('महसूल')],
+  ]);
+  get = async (key: string) => this.values.get(key) ?? null;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('DepartmentServiceFields', () => {
+  let store: FakeStore;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    store = new FakeStore();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), DepartmentServiceFields, { provide: StorageService, useValue: store }],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  async function open(lanID: unknown): Promise<DepartmentServiceFields> {
+    if (lanID !== undefined) store.values.set('lanID', lanID);
+    const fields = TestBed.inject(DepartmentServiceFields);
+    await settle();
+    return fields;
+  }
+
+  async function choose(fields: DepartmentServiceFields, code: string): Promise<TestRequest> {
+    fields.department.setValue(code);
+    await settle();
+    return http.expectOne(SERVICES);
+  }
+
+  it.each([
+    [99, 'Revenue'],
+    [13, 'महसूल'],
+    [5, 'महसूल'],
+    [undefined, 'महसूल'],
+  ])('with lanID %s offers the departments of the cache whose first name is %s', async (lanID, name) => {
+    const fields = await open(lanID);
+    expect(fields.departments()).toEqual(catalogue(name).departmentlist);
+  });
+
+  it('each department change asks for its services, clears the chosen service and replaces the options', async () => {
+    const fields = await open(13);
+    const first = await choose(fields, 'REV');
+    expect(first.request.body).toEqual({ Langid: 13, Deptcode: 'REV' });
+    first.flush({ servicelist: [{ code: 'R1', name: 'Income' }] });
+    fields.service.setValue('R1');
+
+    const second = await choose(fields, 'SOC');
+    expect(fields.service.value).toBe('');
+    expect(fields.services()).toEqual([{ code: 'R1', name: 'Income' }]);
+    second.flush({});
+    expect(fields.services()).toEqual([]);
+  });
+
+  it('only the answer for the department chosen last fills the options', async () => {
+    const fields = await open(99);
+    const earlier = await choose(fields, 'REV');
+    const later = await choose(fields, 'SOC');
+    expect(earlier.cancelled).toBe(true);
+    later.flush({ servicelist: [{ code: 'S1', name: 'Caste' }] });
+    expect(fields.services()).toEqual([{ code: 'S1', name: 'Caste' }]);
+  });
+
+  it('a failed request leaves the options as they were and later changes still ask', async () => {
+    const fields = await open(99);
+    (await choose(fields, 'REV')).flush({ servicelist: [{ code: 'R1', name: 'Income' }] });
+    (await choose(fields, 'SOC')).flush({ Message: 'Down' }, { status: 500, statusText: 'Server Error' });
+    expect(fields.services()).toEqual([{ code: 'R1', name: 'Income' }]);
+    (await choose(fields, 'AGRI')).flush({ servicelist: [] });
+    expect(fields.services()).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { environment } from '../../../environments/environment';
+import { StorageService } from '../../common/storage.service';
+import { TrackPage } from '../track/track.page';
+import { VerifyPage } from '../verify/verify.page';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const FAILURE = 'HTTP 500';
+
+/** Everything the forms do to the store, the navigation and the alerts, in the order it happens. */
+let log: string[];
+
+const fakes = [
+  {
+    provide: StorageService,
+    useValue: {
+      get: async (key: string) => (key === 'lanID' ? 99 : key === 'token' ? 't' : null),
+      set: async (key: string) => void log.push(`set ${key}`),
+      remove: async (key: string) => void log.push(`remove ${key}`),
+    },
+  },
+  {
+    provide: NavController,
+    useValue: {
+      navigateForward: (url: string) => {
+        log.push(`open ${url}`);
+        return settle().then(() => log.push('opened'));
+      },
+    },
+  },
+  {
+    provide: AlertController,
+    useValue: { create: async (o: { header: string; message: string }) => ({ present: async () => void log.push(`alert ${o.header}: ${o.message}`) }) },
+  },
+];
+
+const screens = {
+  track: {
+    page: TrackPage as Type<unknown>,
+    values: { department: 'D', service: 'S', applicationId: 'A' },
+    submit: 'submitTrackApplicationForm',
+    endpoint: 'SearchLumDisplayTrackApplicationStatus',
+  },
+  verify: {
+    page: VerifyPage as Type<unknown>,
+    values: { department: 'D', service: 'S', barcode: 'B' },
+    submit: 'getverifyApplication',
+    endpoint: 'LUMSearchBarCode',
+  },
+};
+
+/** Fills the form, submits it, answers with `body` and hands back what the form did. */
+async function answer(screen: keyof typeof screens, body: object | null | string): Promise<string[]> {
+  const { page, values, submit, endpoint } = screens[screen];
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes] });
+  const http = TestBed.inject(HttpTestingController);
+  const form = TestBed.createComponent(page).componentInstance as Record<string, unknown>;
+  await settle();
+  (form['form'] as FormGroup).setValue(values);
+  await settle();
+  http.match(environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService');
+  log = [];
+  (form[submit] as () => void).call(form);
+  await settle();
+  const request = http.expectOne(environment.SERVICE_URL + endpoint);
+  if (body === FAILURE) request.flush({ Message: 'Down' }, { status: 500, statusText: 'Server Error' });
+  else request.flush(body);
+  await settle();
+  await settle();
+  http.verify();
+  return log;
+}
+
+describe('the track form', () => {
+  it.each([
+    ['a found application', { track_applicationId: 'A' }, ['set trackDetail', 'open /trackdetails', 'opened']],
+    ['a found marker holding null', { track_applicationId: null }, ['set trackDetail', 'open /trackdetails', 'opened']],
+    ['an answer with ErrorMessage', { ErrorMessage: 'Not found' }, ['alert Error: Not found']],
+    ['an answer with neither', {}, ['alert Error: ']],
+    ['JSON null', null, []],
+    ['a failed request', FAILURE, []],
+  ])('after %s', async (_case, body, expected) => {
+    expect(await answer('track', body)).toEqual(expected);
+  });
+});
+
+describe('the verify form', () => {
+  it.each([
+    ['a found certificate', { search_barcode: 'B' }, ['set verifyDetail', 'open /verifydetails', 'opened']],
+    ['a found marker holding null', { search_barcode: null }, ['set verifyDetail', 'open /verifydetails', 'opened']],
+    // The alert waits for the details screen, so it sits above it.
+    ['an answer with Message', { Message: 'No record' }, ['remove verifyDetail', 'open /verifydetails', 'opened', 'alert Error: No record']],
+    ['JSON null', null, ['remove verifyDetail', 'open /verifydetails', 'opened']],
+    ['a failed request', FAILURE, []],
+  ])('after %s', async (_case, body, expected) => {
+    expect(await answer('verify', body)).toEqual(expected);
+  });
+});
