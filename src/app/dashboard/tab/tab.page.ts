@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { labelsFor, toLanguageId } from '../../common/language';
 import { StorageService } from '../../common/storage.service';
-import { PagerSliderDirective } from '../../language/pager-slider.directive';
+import { PagerSliderDirective } from '../../common/pager-slider.directive';
 import { tabLabels } from './tab.labels';
 
 const TABS = ['department', 'track', 'verify', 'call'] as const;

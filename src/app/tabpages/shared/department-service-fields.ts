@@ -6,7 +6,7 @@ import { AllServicesService } from '../../appServices/all-services.service';
 import type { DepartmentCatalogue, DepartmentEntry, ServiceEntry } from '../../appServices/lum-types';
 import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/language';
 import { StorageService } from '../../common/storage.service';
-import { requiredText } from './form-fields';
+import { requiredText } from '../../common/form-fields';
 
 /**
  * The department and service selects that the track and verify forms share. Provided per

@@ -16,7 +16,7 @@ import type { TrackResult } from '../../appServices/lum-types';
 import { labelsFor } from '../../common/language';
 import { StorageService } from '../../common/storage.service';
 import { DepartmentServiceFields } from '../shared/department-service-fields';
-import { carriesMarker, fieldMessages, requiredText } from '../shared/form-fields';
+import { carriesMarker, fieldMessages, requiredText } from '../../common/form-fields';
 import { trackLabels } from './track.labels';
 
 /** The track tab: department, service and application ID; a found application opens its details. */

@@ -16,7 +16,7 @@ import type { VerifyResult } from '../../appServices/lum-types';
 import { labelsFor } from '../../common/language';
 import { StorageService } from '../../common/storage.service';
 import { DepartmentServiceFields } from '../shared/department-service-fields';
-import { carriesMarker, fieldMessages, requiredText } from '../shared/form-fields';
+import { carriesMarker, fieldMessages, requiredText } from '../../common/form-fields';
 import { verifyLabels } from './verify.labels';
 
 /** The verify tab: department, service and barcode; every answer opens the certificate screen. */
