@@ -1,10 +1,132 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import { appMenuLabels, MENU_ENTRIES, MenuLabels } from './app-menu.labels';
+import { MENU_ICONS } from './app-menu.icons';
+import { startupLanguage } from './app-startup';
+import { AllServicesService } from './appServices/all-services.service';
+import type { CurrentUser } from './appServices/lum-types';
+import { AppInfoService } from './common/app-info.service';
+import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/language';
+import { LaunchScreenService } from './common/launch-screen.service';
+import { StorageService } from './common/storage.service';
+import { firstWord, titleCase } from './common/title-case';
+
+const SPLASH_DELAY_MS = 300;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly launchScreen = inject(LaunchScreenService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly store = inject(StorageService);
+  private readonly api = inject(AllServicesService);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+
+  protected readonly icons = MENU_ICONS;
+  protected readonly labels = signal<MenuLabels | undefined>(undefined);
+  protected readonly loggedIn = signal(false);
+  protected readonly firstName = signal('');
+  readonly versionNumber = signal<string | undefined>(undefined);
+  protected readonly entries = computed(() =>
+    MENU_ENTRIES.filter((entry) => entry.audience === 'always' || (entry.audience === 'loggedIn') === this.loggedIn()),
+  );
+  protected readonly versionLine = computed(() => {
+    const version = this.versionNumber();
+    return version === undefined ? 'Version:' : `Version:${version} `;
+  });
+
+  constructor() {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.launchScreen.useDefaultStatusBar().catch(() => undefined);
+    setTimeout(() => this.launchScreen.hideSplash().catch(() => undefined), SPLASH_DELAY_MS);
+    void this.settleLanguage();
+    this.tokenCall();
+    void this.setNavLanguage();
+    this.appInfo.getVersion().then(
+      (version) => this.versionNumber.set(version),
+      (failure: unknown) => window.alert(failure instanceof Error ? failure.message : String(failure)),
+    );
+  }
+
+  tokenCall(): void {
+    this.api.getToken().subscribe({
+      next: (answer) => {
+        const token = answer?.Token;
+        if (token !== undefined && token !== null) this.callDepartment(token);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Both lists are requested at once; each answer writes only its own key. */
+  callDepartment(token: string): void {
+    void this.store.set('token', token);
+    this.api.getDepartmentList(ENGLISH, token).subscribe({
+      next: (catalogue) => {
+        void this.api.setHeaders();
+        void this.store.set('englishdepartmentdata', catalogue);
+      },
+      error: () => undefined,
+    });
+    this.api.getDepartmentList(MARATHI, token).subscribe({
+      next: (catalogue) => void this.store.set('marathidepartmentdata', catalogue),
+      error: () => undefined,
+    });
+  }
+
+  /** Runs at start-up and whenever the menu is about to open, so it shows what is stored now. */
+  async setNavLanguage(): Promise<void> {
+    const langId = toLanguageId(await this.store.get('lanID'));
+    this.labels.set(labelsFor(langId, appMenuLabels));
+    const user = await this.store.get<CurrentUser>('currentuser');
+    if (user === null) return;
+    this.loggedIn.set(user.UserID !== undefined && user.UserID !== null && user.UserID !== '');
+    const fullName = langId === MARATHI ? user.FullName_mr : user.FullName;
+    this.firstName.set(titleCase(firstWord(fullName ?? '')));
+  }
+
+  logout(): void {
+    this.loggedIn.set(false);
+    void this.store.remove('currentuser');
+    this.choose('/tab/department');
+  }
+
+  protected choose(path?: string): void {
+    void this.menu.close();
+    if (path) this.openRoot(path);
+  }
+
+  private async settleLanguage(): Promise<void> {
+    const id = startupLanguage(await this.store.get('lanID'));
+    if (id !== undefined) await this.store.set('lanID', id);
+  }
+
+  // A path without a screen is refused by the router; the current screen simply stays.
+  private openRoot(path: string): void {
+    this.nav.navigateRoot(path).catch(() => false);
+  }
+}

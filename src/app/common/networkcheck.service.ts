@@ -1,12 +1,151 @@
-import { HTTP_INTERCEPTORS, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, Provider } from '@angular/core';
-import { Observable } from 'rxjs';
+import {
+  HTTP_INTERCEPTORS,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, Provider, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, from, switchMap, throwError } from 'rxjs';
 
+import { environment } from '../../environments/environment';
+import { AllServicesService } from '../appServices/all-services.service';
+import { NetworkStatusService } from './network-status.service';
+import { OverlayStack } from './overlay-stack';
+import { StorageService } from './storage.service';
+
+const OVERLAY_DURATION_MS = 9000;
+const TOKEN_ADDRESS = `${environment.SERVICE_URL}Login`;
+
+/**
+ * The app's one request interceptor: refuses to send while offline, shows a loading overlay per
+ * running request and renews the token after a 401 "Unauthorized". Requests and successful
+ * answers pass through unchanged.
+ */
 @Injectable({ providedIn: 'root' })
 export class NetworkcheckService implements HttpInterceptor {
+  private readonly network = inject(NetworkStatusService);
+  private readonly loading = inject(LoadingController);
+  private readonly alerts = inject(AlertController);
+  private readonly store = inject(StorageService);
+  // The API client depends on HttpClient, which depends on this interceptor: resolve it late.
+  private readonly injector = inject(Injector);
+
+  requests: HttpRequest<unknown>[] = [];
+  isLoading = false;
+  // Counts the clearings of isLoading. While an overlay is being presented, a request may end and
+  // another start, which sets the flag again and would hide the clearing from a look at the flag.
+  private clearings = 0;
+  private readonly overlays = new OverlayStack();
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request);
+    return from(this.isOnline()).pipe(
+      switchMap((online) => (online ? this.send(request, next) : throwError(() => offlineFailure(request)))),
+    );
   }
+
+  /** False when the phone has no network; with no connection at all the citizen is told so first. */
+  async isOnline(): Promise<boolean> {
+    const status = await this.network.getStatus();
+    if (status.connected) return true;
+    if (status.connectionType === 'none') {
+      const alert = await this.alerts.create({
+        header: 'Connection Error',
+        message: 'No internet connection.Turn on your mobile data connection.',
+        buttons: ['OK'],
+      });
+      // Created before the caller hears of the failure, so the caller's own alert stacks above it.
+      void alert.present();
+    }
+    return false;
+  }
+
+  async showLoader(): Promise<void> {
+    this.isLoading = true;
+    const clearingsBefore = this.clearings;
+    const overlay = await this.loading.create({ duration: OVERLAY_DURATION_MS });
+    await overlay.present();
+    this.overlays.add(overlay);
+    if (this.clearings !== clearingsBefore) this.overlays.closeTop();
+  }
+
+  hideLoader(): void {
+    this.isLoading = false;
+    this.clearings += 1;
+    this.overlays.closeTop();
+  }
+
+  removeRequest(request: HttpRequest<unknown>): void {
+    const index = this.requests.indexOf(request);
+    if (index >= 0) this.requests.splice(index, 1);
+    this.hideLoader();
+  }
+
+  private send(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return new Observable<HttpEvent<unknown>>((caller) => {
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        this.removeRequest(request);
+      };
+      this.requests.push(request);
+      void this.showLoader();
+      const transfer = next.handle(request).subscribe({
+        next: (event) => {
+          if (!(event instanceof HttpResponse)) return;
+          end();
+          caller.next(event);
+        },
+        error: (failure: unknown) => {
+          end();
+          caller.error(failure);
+          if (startsRenewal(request, failure)) this.renewToken();
+        },
+        complete: () => {
+          end();
+          caller.complete();
+        },
+      });
+      return () => {
+        end();
+        transfer.unsubscribe();
+      };
+    });
+  }
+
+  private renewToken(): void {
+    const api = this.injector.get(AllServicesService);
+    api.getToken().subscribe({
+      next: (answer) => void this.keepRenewedToken(api, answer?.Token).catch(() => undefined),
+      error: () => undefined,
+    });
+  }
+
+  private async keepRenewedToken(api: AllServicesService, token: string | null | undefined): Promise<void> {
+    if (token === undefined || token === null) return;
+    await this.store.set('token', token);
+    await api.setHeaders();
+    await api.showErrorAlert('', 'Please try again');
+  }
+}
+
+/** A failure of the token request itself never starts another renewal, so renewals cannot chain. */
+function startsRenewal(request: HttpRequest<unknown>, failure: unknown): boolean {
+  return (
+    failure instanceof HttpErrorResponse &&
+    failure.status === 401 &&
+    failure.statusText === 'Unauthorized' &&
+    request.url !== TOKEN_ADDRESS
+  );
+}
+
+function offlineFailure(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, error: 'Internet is required.', url: request.urlWithParams });
 }
 
 export function provideNetworkcheck(): Provider {
