@@ -45,6 +45,16 @@ async function serveShellOffline(context: BrowserContext, page: Page): Promise<s
 }
 
 test.describe('start-up', () => {
+  test('the built app loads from the reference service with no console error', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    page.on('console', (message) => void (message.type() === 'error' && problems.push(message.text())));
+    await launchApp(page);
+    await expect(page.getByRole('button', { name: 'Getting Started !' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
+  });
+
   test('a first launch stores English, a token and both department catalogues', async ({ page }) => {
     const departmentTokens: (string | undefined)[] = [];
     page.on('request', (request) => {
@@ -77,6 +87,19 @@ test.describe('start-up', () => {
 
     const after = await Promise.all(['token', 'englishdepartmentdata', 'marathidepartmentdata'].map((k) => storeGet(page, k)));
     expect(after).toEqual(before);
+
+    // The grid shows the catalogue cached by the earlier launch.
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Getting Started !' }).click();
+    // The language screen's own request is refused offline too.
+    await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    // Choosing the language asks for the reports again, so another connection alert covers the grid.
+    const english = before[1] as { departmentlist: { name: string }[] };
+    const cells = page.locator('app-department button');
+    await expect(cells).toHaveCount(english.departmentlist.length);
+    await expect(cells.first()).toContainText(english.departmentlist[0].name);
     expect(apiCalls).toEqual([]);
   });
 });
