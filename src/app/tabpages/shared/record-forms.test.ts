@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { FormGroup } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -10,6 +11,7 @@ import { environment } from '../../../environments/environment';
 import { StorageService } from '../../common/storage.service';
 import { TrackPage } from '../track/track.page';
 import { VerifyPage } from '../verify/verify.page';
+import { RecordSearchForm } from './record-search-form';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const FAILURE = 'HTTP 500';
@@ -44,32 +46,32 @@ const fakes = [
 const screens = {
   track: {
     page: TrackPage as Type<unknown>,
-    values: { department: 'D', service: 'S', applicationId: 'A' },
-    submit: 'submitTrackApplicationForm',
     endpoint: 'SearchLumDisplayTrackApplicationStatus',
+    body: { DepartmentName: 'D', ServiceId: 'S', ApplicationId: 'T' },
   },
   verify: {
     page: VerifyPage as Type<unknown>,
-    values: { department: 'D', service: 'S', barcode: 'B' },
-    submit: 'getverifyApplication',
     endpoint: 'LUMSearchBarCode',
+    body: { DeptName: 'D', ServiceId: 'S', BarCode: 'T' },
   },
 };
 
-/** Fills the form, submits it, answers with `body` and hands back what the form did. */
+/** Fills the screen's form, submits it, answers with `body` and hands back what the screen did. */
 async function answer(screen: keyof typeof screens, body: object | null | string): Promise<string[]> {
-  const { page, values, submit, endpoint } = screens[screen];
+  const { page, endpoint, body: sent } = screens[screen];
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes] });
   const http = TestBed.inject(HttpTestingController);
-  const form = TestBed.createComponent(page).componentInstance as Record<string, unknown>;
-  await settle();
-  (form['form'] as FormGroup).setValue(values);
-  await settle();
+  const fixture = TestBed.createComponent(page);
+  await fixture.whenStable();
+  const form = fixture.debugElement.query(By.directive(RecordSearchForm)).componentInstance as Record<string, unknown>;
+  (form['form'] as FormGroup).setValue({ department: 'D', service: 'S', text: 'T' });
+  await fixture.whenStable();
   http.match(environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService');
   log = [];
-  (form[submit] as () => void).call(form);
+  ((fixture.nativeElement as HTMLElement).querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit', { cancelable: true }));
   await settle();
   const request = http.expectOne(environment.SERVICE_URL + endpoint);
+  expect(request.request.body).toEqual(sent);
   if (body === FAILURE) request.flush({ Message: 'Down' }, { status: 500, statusText: 'Server Error' });
   else request.flush(body);
   await settle();

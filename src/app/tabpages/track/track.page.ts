@@ -1,67 +1,27 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { AllServicesService } from '../../appServices/all-services.service';
 import type { TrackResult } from '../../appServices/lum-types';
-import { labelsFor } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
-import { DepartmentServiceFields } from '../shared/department-service-fields';
-import { carriesMarker, fieldMessages, requiredText } from '../../common/form-fields';
+import { carriesMarker } from '../../common/form-fields';
+import { recordHandOver } from '../shared/record-hand-over';
+import { RecordSearchForm, type RecordQuery } from '../shared/record-search-form';
 import { trackLabels } from './track.labels';
 
 /** The track tab: department, service and application ID; a found application opens its details. */
 @Component({
   selector: 'app-track',
   templateUrl: './track.page.html',
-  styleUrl: './track.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-  ],
-  providers: [DepartmentServiceFields],
+  imports: [IonContent, RecordSearchForm],
 })
 export class TrackPage {
   private readonly api = inject(AllServicesService);
-  private readonly store = inject(StorageService);
-  private readonly nav = inject(NavController);
-  protected readonly fields = inject(DepartmentServiceFields);
+  private readonly openDetails = recordHandOver('trackDetail', '/trackdetails');
 
-  protected readonly form = new FormGroup({
-    department: this.fields.department,
-    service: this.fields.service,
-    applicationId: requiredText(),
-  });
-  protected readonly submitted = signal(false);
-  protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly labels = computed(() => {
-    const langId = this.fields.langId();
-    return langId === undefined ? undefined : labelsFor(langId, trackLabels);
-  });
+  protected readonly labels = trackLabels;
 
-  submitTrackApplicationForm(): void {
-    this.submitted.set(true);
-    this.form.markAllAsTouched();
-    if (this.form.invalid) return;
-    const { department, service, applicationId } = this.form.getRawValue();
-    this.api.submitTrackApplicationForm(department, service, applicationId).subscribe({
+  submitTrackApplicationForm({ department, service, text }: RecordQuery): void {
+    this.api.submitTrackApplicationForm(department, service, text).subscribe({
       next: (answer) => this.showAnswer(answer),
       // The interceptor has already told the citizen; the form stays as it is.
       error: () => undefined,
@@ -70,12 +30,7 @@ export class TrackPage {
 
   private showAnswer(answer: TrackResult | null): void {
     if (answer === null) return;
-    if (carriesMarker(answer, 'track_applicationId')) {
-      // Not awaited: the store runs operations in order, so the details screen reads this record.
-      void this.store.set('trackDetail', answer);
-      void this.nav.navigateForward('/trackdetails');
-      return;
-    }
-    void this.api.showErrorAlert('Error', answer.ErrorMessage ?? '');
+    if (carriesMarker(answer, 'track_applicationId')) void this.openDetails(answer);
+    else void this.api.showErrorAlert('Error', answer.ErrorMessage ?? '');
   }
 }

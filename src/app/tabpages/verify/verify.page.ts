@@ -1,84 +1,38 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { AllServicesService } from '../../appServices/all-services.service';
 import type { VerifyResult } from '../../appServices/lum-types';
-import { labelsFor } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
-import { DepartmentServiceFields } from '../shared/department-service-fields';
-import { carriesMarker, fieldMessages, requiredText } from '../../common/form-fields';
+import { carriesMarker } from '../../common/form-fields';
+import { recordHandOver } from '../shared/record-hand-over';
+import { RecordSearchForm, type RecordQuery } from '../shared/record-search-form';
 import { verifyLabels } from './verify.labels';
 
 /** The verify tab: department, service and barcode; every answer opens the certificate screen. */
 @Component({
   selector: 'app-verify',
   templateUrl: './verify.page.html',
-  styleUrl: './verify.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-  ],
-  providers: [DepartmentServiceFields],
+  imports: [IonContent, RecordSearchForm],
 })
 export class VerifyPage {
   private readonly api = inject(AllServicesService);
-  private readonly store = inject(StorageService);
-  private readonly nav = inject(NavController);
-  protected readonly fields = inject(DepartmentServiceFields);
+  private readonly openDetails = recordHandOver('verifyDetail', '/verifydetails');
 
-  protected readonly form = new FormGroup({
-    department: this.fields.department,
-    service: this.fields.service,
-    barcode: requiredText(),
-  });
-  protected readonly submitted = signal(false);
-  protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly labels = computed(() => {
-    const langId = this.fields.langId();
-    return langId === undefined ? undefined : labelsFor(langId, verifyLabels);
-  });
+  protected readonly labels = verifyLabels;
 
-  getverifyApplication(): void {
-    this.submitted.set(true);
-    this.form.markAllAsTouched();
-    if (this.form.invalid) return;
-    const { department, service, barcode } = this.form.getRawValue();
-    this.api.getverifyApplication(department, service, barcode).subscribe({
+  getverifyApplication({ department, service, text }: RecordQuery): void {
+    this.api.getverifyApplication(department, service, text).subscribe({
       next: (answer) => this.showAnswer(answer),
       // The interceptor has already told the citizen; nothing is stored and no screen opens.
       error: () => undefined,
     });
   }
 
-  /** Every answer opens the details screen; the store runs operations in order, so it reads this one. */
   private showAnswer(answer: VerifyResult | null): void {
-    if (carriesMarker(answer, 'search_barcode')) {
-      void this.store.set('verifyDetail', answer);
-      void this.nav.navigateForward('/verifydetails');
-      return;
-    }
-    // An earlier certificate must never show for this barcode.
-    void this.store.remove('verifyDetail');
-    const opened = this.nav.navigateForward('/verifydetails');
-    if (answer === null) return;
+    const found = carriesMarker(answer, 'search_barcode');
+    // Anything but a found certificate removes the stored one, so an earlier one never shows.
+    const opened = this.openDetails(found ? answer : null);
+    if (found || answer === null) return;
     // Raised once the details screen is open, so the alert sits above it.
     void opened.then(() => this.api.showErrorAlert('Error', answer.Message ?? ''));
   }
