@@ -1,7 +1,7 @@
 // Builds for production and prints the bytes (raw and gzip) of what the first screen loads
 // and of each lazy chunk. It measures; it asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,7 +10,8 @@ const www = 'www';
 
 execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
 const { outputs } = JSON.parse(readFileSync(join(www, 'stats.json'), 'utf8'));
-const files = Object.keys(outputs).filter((file) => /\.(js|css)$/.test(file));
+// Component styles are listed in the metafile but inlined into their chunks, never written.
+const files = Object.keys(outputs).filter((file) => /\.(js|css)$/.test(file) && existsSync(join(www, file)));
 
 function staticClosure(start) {
   const seen = new Set();

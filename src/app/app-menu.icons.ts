@@ -1,3 +1,4 @@
+import { Pipe, PipeTransform } from '@angular/core';
 import {
   briefcaseOutline,
   giftOutline,
@@ -14,8 +15,10 @@ import {
 
 import type { MenuLabelKey } from './app-menu.labels';
 
+type MenuIconKey = MenuLabelKey | 'welcome' | 'logout';
+
 /** Decorative icons beside the menu entries; the text beside them names the entry. */
-export const MENU_ICONS: Record<MenuLabelKey | 'welcome' | 'logout', string> = {
+const MENU_ICONS: Record<MenuIconKey, string> = {
   welcome: personCircleOutline,
   home: homeOutline,
   login: logInOutline,
@@ -28,3 +31,11 @@ export const MENU_ICONS: Record<MenuLabelKey | 'welcome' | 'logout', string> = {
   transactions: receiptOutline,
   logout: logOutOutline,
 };
+
+/** The icon beside a menu entry; a pipe, so that the icons arrive with the menu and not with the first screen. */
+@Pipe({ name: 'menuIcon' })
+export class MenuIconPipe implements PipeTransform {
+  transform(key: MenuIconKey): string {
+    return MENU_ICONS[key];
+  }
+}

@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { AlertService } from './common/alert.service';
 import { AppInfoService } from './common/app-info.service';
 import { LaunchScreenService } from './common/launch-screen.service';
 import { StorageService } from './common/storage.service';
@@ -29,7 +29,7 @@ describe('AppComponent start-up', () => {
   let store: FakeStore;
   let version: () => Promise<string>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     store = new FakeStore();
     version = async () => '2.4.0';
     TestBed.configureTestingModule({
@@ -40,13 +40,15 @@ describe('AppComponent start-up', () => {
         { provide: Platform, useValue: { ready: async () => 'dom' } },
         { provide: LaunchScreenService, useValue: { useDefaultStatusBar: async () => undefined, hideSplash: async () => undefined } },
         { provide: AppInfoService, useValue: { getVersion: () => version() } },
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
         { provide: MenuController, useValue: { close: async () => true } },
       ],
     });
     // The start-up is what is under test here; the menu's markup is covered in the browser.
     TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+    // The menu's parts are deferred, so the component's metadata is complete only once compiled.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { appMenuLabels, MENU_ENTRIES, MenuLabels } from './app-menu.labels';
-import { MENU_ICONS } from './app-menu.icons';
+import { MenuIconPipe } from './app-menu.icons';
 import { startupLanguage } from './app-startup';
 import { AllServicesService } from './appServices/all-services.service';
 import type { CurrentUser } from './appServices/lum-types';
@@ -29,7 +29,21 @@ const SPLASH_DELAY_MS = 300;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonRouterOutlet,
+    // Used by the menu alone, so they arrive with it.
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    MenuIconPipe,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -42,7 +56,6 @@ export class AppComponent {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
 
-  protected readonly icons = MENU_ICONS;
   protected readonly labels = signal<MenuLabels | undefined>(undefined);
   protected readonly loggedIn = signal(false);
   protected readonly firstName = signal('');

@@ -3,16 +3,16 @@ import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@a
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
+import { provideIonic } from './common/ionic-providers';
 import { provideNetworkcheck } from './common/networkcheck.service';
 import { provideOverlayAriaRepair } from './common/overlay-aria-repair';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every lazy screen is fetched in the background once the first screen is shown.
     provideRouter(routes, withPreloading(PreloadAllModules)),

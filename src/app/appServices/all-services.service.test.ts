@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { AlertService } from '../common/alert.service';
 import { StorageService } from '../common/storage.service';
 import { AllServicesService } from './all-services.service';
 
@@ -68,7 +68,7 @@ describe('AllServicesService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: store },
-        { provide: AlertController, useValue: alerts },
+        { provide: AlertService, useValue: alerts },
       ],
     });
     api = TestBed.inject(AllServicesService);

@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, from, switchMap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { AlertService } from '../common/alert.service';
 import { StorageService } from '../common/storage.service';
 import type {
   CurrentUser,
@@ -25,7 +25,7 @@ const JSON_TYPE = { 'Content-Type': 'application/json' };
 export class AllServicesService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(StorageService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertService);
 
   private authorisedHeaders = new HttpHeaders(JSON_TYPE);
 

@@ -1,10 +1,10 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { environment } from '../../environments/environment';
+import { AlertService } from './alert.service';
 import { NetworkStatus, NetworkStatusService } from './network-status.service';
 import { NetworkcheckService, provideNetworkcheck } from './networkcheck.service';
 import { StorageService } from './storage.service';
@@ -75,7 +75,7 @@ export function setUpInterceptor() {
       provideNetworkcheck(),
       { provide: NetworkStatusService, useValue: doubles.network },
       { provide: StorageService, useValue: doubles.store },
-      { provide: AlertController, useValue: doubles.alerts },
+      { provide: AlertService, useValue: doubles.alerts },
       { provide: LoadingController, useValue: doubles.loading },
     ],
   });
