@@ -1,4 +1,4 @@
-import type { Bilingual } from './common/language';
+import type { Bilingual } from './common/text/language';
 
 export interface MenuLabels {
   menu: string;

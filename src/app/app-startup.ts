@@ -1,4 +1,4 @@
-import { ENGLISH, LanguageId, MARATHI } from './common/language';
+import { ENGLISH, LanguageId, MARATHI } from './common/text/language';
 
 /**
  * The language id the start-up writes back for a stored `lanID`, or undefined to leave it as it is:

@@ -7,10 +7,10 @@ import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { AlertService } from './common/alert.service';
-import { AppInfoService } from './common/app-info.service';
-import { LaunchScreenService } from './common/launch-screen.service';
-import { StorageService } from './common/storage.service';
+import { AlertService } from './common/gateway/alert.service';
+import { AppInfoService } from './common/platform/app-info.service';
+import { LaunchScreenService } from './common/platform/launch-screen.service';
+import { StorageService } from './common/store/storage.service';
 
 const LOGIN = environment.SERVICE_URL + 'Login';
 const DEPARTMENTS = environment.SERVICE_URL + 'SearchLUMDepartment';

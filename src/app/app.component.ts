@@ -19,11 +19,11 @@ import { MenuIconPipe } from './app-menu.icons';
 import { startupLanguage } from './app-startup';
 import { AllServicesService } from './appServices/all-services.service';
 import type { CurrentUser } from './appServices/lum-types';
-import { AppInfoService } from './common/app-info.service';
-import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/language';
-import { LaunchScreenService } from './common/launch-screen.service';
-import { StorageService } from './common/storage.service';
-import { firstWord, titleCase } from './common/title-case';
+import { AppInfoService } from './common/platform/app-info.service';
+import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
+import { LaunchScreenService } from './common/platform/launch-screen.service';
+import { StorageService } from './common/store/storage.service';
+import { firstWord, titleCase } from './common/text/title-case';
 
 const SPLASH_DELAY_MS = 300;
 

@@ -5,9 +5,9 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { routes } from './app.routes';
-import { provideIonic } from './common/ionic-providers';
-import { provideNetworkcheck } from './common/networkcheck.service';
-import { provideOverlayAriaRepair } from './common/overlay-aria-repair';
+import { provideIonic } from './common/ui/ionic-providers';
+import { provideNetworkcheck } from './common/gateway/networkcheck.service';
+import { provideOverlayAriaRepair } from './common/gateway/overlay-aria-repair';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { AlertService } from '../common/alert.service';
-import { StorageService } from '../common/storage.service';
+import { AlertService } from '../common/gateway/alert.service';
+import { StorageService } from '../common/store/storage.service';
 import { AllServicesService } from './all-services.service';
 
 class FakeStore {

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { AlertService } from '../common/alert.service';
-import { StorageService } from '../common/storage.service';
+import { AlertService } from '../common/gateway/alert.service';
+import { StorageService } from '../common/store/storage.service';
 import type {
   CurrentUser,
   DepartmentCatalogue,

@@ -1,4 +1,4 @@
-import type { LanguageId } from '../common/language';
+import type { LanguageId } from '../common/text/language';
 
 export type { LanguageId };
 

@@ -9,9 +9,9 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { labelsFor, toLanguageId } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
-import { PagerSliderDirective } from '../../common/pager-slider.directive';
+import { labelsFor, toLanguageId } from '../../common/text/language';
+import { StorageService } from '../../common/store/storage.service';
+import { PagerSliderDirective } from '../../common/ui/pager-slider.directive';
 import { tabLabels } from './tab.labels';
 
 const TABS = ['department', 'track', 'verify', 'call'] as const;

@@ -13,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AllServicesService } from '../../appServices/all-services.service';
-import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
+import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { StorageService } from '../../common/store/storage.service';
 import { homeLabels } from './home.labels';
 
 // The button texts are the same in both languages: each language names itself.

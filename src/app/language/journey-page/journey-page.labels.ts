@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../common/language';
+import type { Bilingual } from '../../common/text/language';
 
 /** One language's texts of a slide; each entry of `lines` is shown on a line of its own. */
 export interface SlideText {

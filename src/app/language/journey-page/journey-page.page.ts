@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { PagerSliderDirective } from '../../common/pager-slider.directive';
+import { PagerSliderDirective } from '../../common/ui/pager-slider.directive';
 import { journeyPageLabels, type SlideText } from './journey-page.labels';
 
 const MARATHI_SLIDES: readonly SlideText[] = journeyPageLabels.mr.slides;

@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { AllServicesService } from '../../appServices/all-services.service';
 import type { ServiceEntry } from '../../appServices/lum-types';
-import type { LanguageId } from '../../common/language';
+import type { LanguageId } from '../../common/text/language';
 
 /** What the department grid hands over. */
 interface DepartmentHandOver {

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../common/language';
+import type { Bilingual } from '../../common/text/language';
 
 interface CallLabels {
   readonly header: string;

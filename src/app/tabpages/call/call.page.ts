@@ -5,8 +5,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
+import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { StorageService } from '../../common/store/storage.service';
 import { environment } from '../../../environments/environment';
 import { callLabels } from './call.labels';
 

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
-import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
+import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
+import { StorageService } from '../../common/store/storage.service';
 
 const FALLBACK_ICON = 'assets/img/services/noimage.png';
 

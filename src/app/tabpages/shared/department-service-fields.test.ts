@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { StorageService } from '../../common/storage.service';
+import { StorageService } from '../../common/store/storage.service';
 import { DepartmentServiceFields } from './department-service-fields';
 
 const SERVICES = environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService';

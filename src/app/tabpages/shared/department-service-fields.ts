@@ -4,9 +4,9 @@ import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 
 import { AllServicesService } from '../../appServices/all-services.service';
 import type { DepartmentCatalogue, DepartmentEntry, ServiceEntry } from '../../appServices/lum-types';
-import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/language';
-import { StorageService } from '../../common/storage.service';
-import { requiredText } from '../../common/form-fields';
+import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
+import { StorageService } from '../../common/store/storage.service';
+import { requiredText } from '../../common/forms/form-fields';
 
 /**
  * The department and service selects that the track and verify forms share. Provided per

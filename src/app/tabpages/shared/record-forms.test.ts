@@ -8,7 +8,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { environment } from '../../../environments/environment';
-import { StorageService } from '../../common/storage.service';
+import { StorageService } from '../../common/store/storage.service';
 import { TrackPage } from '../track/track.page';
 import { VerifyPage } from '../verify/verify.page';
 import { RecordSearchForm } from './record-search-form';

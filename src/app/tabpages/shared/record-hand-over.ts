@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { StorageService } from '../../common/storage.service';
+import { StorageService } from '../../common/store/storage.service';
 
 /**
  * Hands the form's answer to its result screen under `key` (`null` removes what is stored

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../common/language';
+import type { Bilingual } from '../../common/text/language';
 
 /** What differs between the record forms: the card header and the one text field. */
 export interface RecordFormLabels {

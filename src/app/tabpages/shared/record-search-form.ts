@@ -9,8 +9,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { fieldMessages, requiredText } from '../../common/form-fields';
-import { labelsFor, type Bilingual } from '../../common/language';
+import { fieldMessages, requiredText } from '../../common/forms/form-fields';
+import { labelsFor, type Bilingual } from '../../common/text/language';
 import { DepartmentServiceFields } from './department-service-fields';
 import { sharedFormLabels, type RecordFormLabels } from './record-search-form.labels';
 

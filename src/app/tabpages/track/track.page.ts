@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AllServicesService } from '../../appServices/all-services.service';
 import type { TrackResult } from '../../appServices/lum-types';
-import { carriesMarker } from '../../common/form-fields';
+import { carriesMarker } from '../../common/forms/form-fields';
 import { recordHandOver } from '../shared/record-hand-over';
 import { RecordSearchForm, type RecordQuery } from '../shared/record-search-form';
 import { trackLabels } from './track.labels';

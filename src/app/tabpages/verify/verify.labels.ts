@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../common/language';
+import type { Bilingual } from '../../common/text/language';
 import type { RecordFormLabels } from '../shared/record-search-form.labels';
 
 // The validation message is the same English text in both languages.

@@ -3,11 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 import { AlertService } from './alert.service';
-import { NetworkStatus, NetworkStatusService } from './network-status.service';
+import { NetworkStatus, NetworkStatusService } from '../platform/network-status.service';
 import { NetworkcheckService, provideNetworkcheck } from './networkcheck.service';
-import { StorageService } from './storage.service';
+import { StorageService } from '../store/storage.service';
 
 // Test doubles and set-up shared by the interceptor's test files.
 

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-import { version } from '../../../package.json';
+import { version } from '../../../../package.json';
 
 /** The app's version number as the platform reports it. */
 @Injectable({ providedIn: 'root' })

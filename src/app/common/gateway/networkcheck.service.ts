@@ -11,12 +11,12 @@ import { Injectable, Injector, Provider, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, from, switchMap, throwError } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { AllServicesService } from '../appServices/all-services.service';
+import { environment } from '../../../environments/environment';
+import { AllServicesService } from '../../appServices/all-services.service';
 import { AlertService } from './alert.service';
-import { NetworkStatusService } from './network-status.service';
+import { NetworkStatusService } from '../platform/network-status.service';
 import { OverlayStack } from './overlay-stack';
-import { StorageService } from './storage.service';
+import { StorageService } from '../store/storage.service';
 
 const OVERLAY_DURATION_MS = 9000;
 const TOKEN_ADDRESS = `${environment.SERVICE_URL}Login`;

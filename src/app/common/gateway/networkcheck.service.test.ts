@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpEventType, HttpRequest } from '@angu
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AllServicesService } from '../appServices/all-services.service';
+import { AllServicesService } from '../../appServices/all-services.service';
 import { NetworkcheckService } from './networkcheck.service';
 import { FakeAlerts, FakeLoading, FakeNetwork, FakeStore, LOGIN, REPORTS, settle, setUpInterceptor } from './networkcheck.test-doubles';
 
