@@ -50,8 +50,9 @@ async function suite(name, command, args, counts, extraEnv) {
   console.log(`\n=== ${name} tests ===`);
   const result = await run(command, args, extraEnv);
   const { passed, failed } = counts(result.output);
-  // A runner that crashed or failed without counting a failure still fails the run.
-  const broken = result.code !== 0 && failed === 0 ? 1 : 0;
+  // A runner that crashed or failed without counting a failure still fails the run, and so does
+  // one that found no test at all.
+  const broken = (result.code !== 0 || passed + failed === 0) && failed === 0 ? 1 : 0;
   suites.push({ name, passed, failed: failed + broken, code: result.code });
 }
 

@@ -18,6 +18,7 @@ import { appMenuLabels, MENU_ENTRIES, MenuLabels } from './app-menu.labels';
 import { MenuIconPipe } from './app-menu.icons';
 import { startupLanguage } from './app-startup';
 import { AllServicesService } from './appServices/all-services.service';
+import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
 import { AppInfoService } from './common/platform/app-info.service';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
@@ -95,18 +96,23 @@ export class AppComponent {
     });
   }
 
-  /** Both lists are requested at once; each answer writes only its own key. */
+  /**
+   * Both lists are requested at once; each answer writes only its own key, and only when it is a
+   * catalogue, so a broken answer never replaces the one an earlier launch stored.
+   */
   callDepartment(token: string): void {
     void this.store.set('token', token);
     this.api.getDepartmentList(ENGLISH, token).subscribe({
       next: (catalogue) => {
         void this.api.setHeaders();
-        void this.store.set('englishdepartmentdata', catalogue);
+        if (isCatalogue(catalogue)) void this.store.set('englishdepartmentdata', catalogue);
       },
       error: () => undefined,
     });
     this.api.getDepartmentList(MARATHI, token).subscribe({
-      next: (catalogue) => void this.store.set('marathidepartmentdata', catalogue),
+      next: (catalogue) => {
+        if (isCatalogue(catalogue)) void this.store.set('marathidepartmentdata', catalogue);
+      },
       error: () => undefined,
     });
   }

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import type { ServiceEntry } from '../../appServices/lum-types';
 import type { LanguageId } from '../../common/text/language';
 
@@ -43,7 +44,7 @@ export class ServicePage {
     // Opened without a department (a typed address) there is nothing to ask for.
     if (deptCode === undefined || langId === undefined) return;
     this.api.getServiceList(langId, deptCode).subscribe({
-      next: (answer) => this.services.set(Array.isArray(answer?.servicelist) ? answer.servicelist : []),
+      next: (answer) => this.services.set(entriesOf(answer?.servicelist)),
       // A failed request leaves the list empty; the interceptor shows its own alerts.
       error: () => undefined,
     });

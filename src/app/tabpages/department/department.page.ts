@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { entriesOf } from '../../appServices/answers';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
@@ -45,6 +46,6 @@ export class DepartmentPage {
   private async load(): Promise<void> {
     this.langId = toLanguageId(await this.store.get('lanID'));
     const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(this.langId));
-    this.departments.set(catalogue?.departmentlist ?? []);
+    this.departments.set(entriesOf(catalogue?.departmentlist));
   }
 }

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import type { DepartmentCatalogue, DepartmentEntry, ServiceEntry } from '../../appServices/lum-types';
 import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
@@ -35,7 +36,7 @@ export class DepartmentServiceFields {
     this.langId.set(langId);
     this.loadServicesOnChange(langId);
     const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(langId));
-    this.departments.set(listOf(catalogue?.departmentlist));
+    this.departments.set(entriesOf(catalogue?.departmentlist));
   }
 
   private loadServicesOnChange(langId: LanguageId): void {
@@ -48,10 +49,6 @@ export class DepartmentServiceFields {
         switchMap((code) => this.api.getServicesFromDepartment(langId, code).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => this.services.set(listOf(answer?.servicelist)));
+      .subscribe((answer) => this.services.set(entriesOf(answer?.servicelist)));
   }
-}
-
-function listOf<T>(list: T[] | undefined): T[] {
-  return Array.isArray(list) ? list : [];
 }

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO } from '../server/src/db/demo';
+import { launchApp } from './support/launch';
+import { choose, fillForm } from './support/record-form';
+import { storeGet } from './support/store';
+
+// Every answer shape a broken or hostile service could send. None may throw in the page, block the
+// app or overwrite a stored value with garbage.
+const BAD_ANSWERS: { name: string; body?: unknown; status?: number }[] = [
+  { name: 'null', body: null },
+  { name: 'an empty array', body: [] },
+  { name: 'an empty object', body: {} },
+  { name: 'a string', body: 'surprise' },
+  { name: 'lists that are not lists', body: 'lists-as-objects' },
+  { name: 'lists holding nulls', body: 'lists-of-nulls' },
+  { name: 'HTTP 500', status: 500 },
+];
+
+// The list members the app reads, so "lists that are not lists" reaches each of them.
+const LIST_MEMBERS = ['departmentlist', 'servicelist', 'documentdata', 'documents'];
+const shaped = (shape: string) => Object.fromEntries(LIST_MEMBERS.map((m) => [m, shape === 'lists-as-objects' ? {} : [null]]));
+
+/** A screen that calls the endpoint, and the citizen's step that makes it call. */
+interface Caller {
+  endpoint: string;
+  /** Opens the screen and makes the request; resolves once the request went out. */
+  drive(page: Page): Promise<void>;
+}
+
+const trackChoice = { department: DEMO.track.departmentName.en, service: DEMO.track.serviceName.en };
+const verifyChoice = { department: DEMO.verify.departmentName.en, service: DEMO.verify.serviceName.en };
+
+async function submitForm(page: Page, selector: string, choice: { department: string; service: string }, text: string) {
+  await launchApp(page, { lang: 99, path: selector === 'app-track' ? '/tab/track' : '/tab/verify' });
+  const form = page.locator(selector);
+  await fillForm(page, form, choice, text);
+  await form.locator('ion-button[type="submit"]').click();
+}
+
+const CALLERS: Caller[] = [
+  {
+    endpoint: 'Login',
+    drive: (page) => page.goto('/').then(() => undefined),
+  },
+  {
+    endpoint: 'SearchLUMDepartment',
+    drive: (page) => page.goto('/').then(() => undefined),
+  },
+  {
+    endpoint: 'LUMServices',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/tab/department' });
+      await page.locator('app-department .cell').first().click();
+    },
+  },
+  {
+    endpoint: 'Search_LUM_SubDepartmentTrackAppService',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/tab/track' });
+      await choose(page, page.locator('app-track'), 0, trackChoice.department);
+    },
+  },
+  {
+    endpoint: 'SearchLumDisplayTrackApplicationStatus',
+    drive: (page) => submitForm(page, 'app-track', trackChoice, DEMO.track.applicationId),
+  },
+  {
+    endpoint: 'LUMSearchBarCode',
+    drive: (page) => submitForm(page, 'app-verify', verifyChoice, DEMO.verify.barcode),
+  },
+];
+
+const KEPT_KEYS = ['lanID', 'token', 'englishdepartmentdata', 'marathidepartmentdata'];
+
+for (const caller of CALLERS) {
+  test.describe(`bad answers to ${caller.endpoint}`, () => {
+    for (const answer of BAD_ANSWERS) {
+      test(`${answer.name} leaves the app working`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        // Angular reports a template's TypeError to the console, not as a page error.
+        page.on('console', (message) => {
+          if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+        });
+        // A first launch with good answers stores what the bad answer must not destroy.
+        await launchApp(page);
+        const before = Object.fromEntries(await Promise.all(KEPT_KEYS.map(async (k) => [k, await storeGet(page, k)])));
+
+        let answered = false;
+        await page.route(`**/Api/${caller.endpoint}`, (route) => {
+          answered = true;
+          if (answer.status) return route.fulfill({ status: answer.status, json: { Message: 'Injected failure' } });
+          const body = typeof answer.body === 'string' && answer.body.startsWith('lists-') ? shaped(answer.body) : answer.body;
+          return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
+        });
+        await caller.drive(page);
+        await expect.poll(() => answered).toBe(true);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click({ timeout: 1000 }).catch(() => undefined);
+
+        // Still responsive: the grid opens and shows the departments stored before.
+        await page.goto('/tab/department');
+        await expect(page.locator('app-department .cell').first()).toBeVisible();
+        // Each launch renews the token, so it need only still be a token.
+        expect(typeof (await storeGet(page, 'token'))).toBe('string');
+        for (const key of KEPT_KEYS.filter((k) => k !== 'token')) expect(await storeGet(page, key), key).toEqual(before[key]);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
