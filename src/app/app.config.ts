@@ -6,6 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { routes } from './app.routes';
 import { provideIonic } from './common/ui/ionic-providers';
+import { withLaunchFallback } from './common/navigation/launch-fallback';
 import { provideNetworkcheck } from './common/gateway/networkcheck.service';
 import { provideOverlayAriaRepair } from './common/gateway/overlay-aria-repair';
 
@@ -15,7 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Every lazy screen is fetched in the background once the first screen is shown.
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(PreloadAllModules), withLaunchFallback()),
     provideHttpClient(withInterceptorsFromDi()),
     provideNetworkcheck(),
     provideOverlayAriaRepair(),

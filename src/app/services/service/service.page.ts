@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,13 +13,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { ServiceEntry } from '../../appServices/lum-types';
+import { handOverOrHome } from '../../common/navigation/hand-over';
 import type { LanguageId } from '../../common/text/language';
 
 /** What the department grid hands over. */
 interface DepartmentHandOver {
-  deptCode?: string;
+  deptCode: string;
   deptName?: string;
-  langId?: LanguageId;
+  langId: LanguageId;
 }
 
 /** The notified services of one department, in the language the grid was shown in. */
@@ -33,16 +33,14 @@ interface DepartmentHandOver {
 export class ServicePage {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
-  private readonly handOver: DepartmentHandOver =
-    inject(Router).currentNavigation()?.extras.state ?? (history.state as DepartmentHandOver | null) ?? {};
+  private readonly handOver = handOverOrHome<DepartmentHandOver>('deptCode', 'langId');
 
-  protected readonly title = this.handOver.deptName ?? '';
+  protected readonly title = this.handOver?.deptName ?? '';
   protected readonly services = signal<ServiceEntry[]>([]);
 
   constructor() {
+    if (!this.handOver) return;
     const { deptCode, langId } = this.handOver;
-    // Opened without a department (a typed address) there is nothing to ask for.
-    if (deptCode === undefined || langId === undefined) return;
     this.api.getServiceList(langId, deptCode).subscribe({
       next: (answer) => this.services.set(entriesOf(answer?.servicelist)),
       // A failed request leaves the list empty; the interceptor shows its own alerts.
