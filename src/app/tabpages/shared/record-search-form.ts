@@ -62,6 +62,12 @@ export class RecordSearchForm {
     return { ...labelsFor(langId, sharedFormLabels), ...labelsFor(langId, this.labels()) };
   });
 
+  /** Fills the text field as if typed, e.g. with a scanned barcode. */
+  setText(text: string): void {
+    this.form.controls.text.setValue(text);
+    this.form.controls.text.markAsDirty();
+  }
+
   protected submit(): void {
     this.submitted.set(true);
     this.form.markAllAsTouched();

@@ -6,13 +6,14 @@ import type { VerifyResult } from '../../appServices/lum-types';
 import { carriesMarker } from '../../common/forms/form-fields';
 import { recordHandOver } from '../shared/record-hand-over';
 import { RecordSearchForm, type RecordQuery } from '../shared/record-search-form';
+import { BarcodeScan } from './barcode-scan/barcode-scan';
 import { verifyLabels } from './verify.labels';
 
 /** The verify tab: department, service and barcode; every answer opens the certificate screen. */
 @Component({
   selector: 'app-verify',
   templateUrl: './verify.page.html',
-  imports: [IonContent, RecordSearchForm],
+  imports: [IonContent, RecordSearchForm, BarcodeScan],
 })
 export class VerifyPage {
   private readonly api = inject(AllServicesService);
