@@ -51,11 +51,14 @@ describe('the built app', () => {
 });
 
 describe('the development outbox', () => {
+  const ownCredentials = { LUM_CLIENT_KEY: 'DeployedClientKey001', LUM_CLIENT_SECRET: 'DeployedSecret000001' };
   it.each([
     ['development', 200],
+    ['test', 200],
     ['production', 404],
+    ['staging', 404],
   ])('in %s mode answers %i', async (nodeEnv, status) => {
-    const svc = await startService({ env: { NODE_ENV: nodeEnv } });
+    const svc = await startService({ env: { NODE_ENV: nodeEnv, ...ownCredentials } });
     expect((await svc.app.inject('/dev/outbox')).statusCode).toBe(status);
   });
 });
