@@ -108,6 +108,12 @@ export async function startService(options: StartOptions = {}) {
   };
 }
 
+/** Starts n calls at once, as many clients would, and waits for all of their answers. */
+export const together = <T>(n: number, call: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => call(i)));
+
+export const countOf = (answers: readonly { statusCode: number }[], status: number) =>
+  answers.filter((a) => a.statusCode === status).length;
+
 export type TestService = Awaited<ReturnType<typeof startService>>;
 
 export interface Registration {

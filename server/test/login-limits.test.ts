@@ -2,28 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { LOGIN_DELAY } from '../src/account/login-throttle.js';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
-import { md5, startService, type TestService } from './helpers.js';
+import { countOf, md5, startService, together, type TestService } from './helpers.js';
 
 const { citizen } = DEMO;
 const perPair = DEFAULT_LIMITS.loginFailuresPerUserAddress;
 const wrong = (svc: TestService, ip: string) => svc.login(citizen.userId, 'Wrong@123', citizen.districtCode, ip);
 const right = (svc: TestService, ip: string) => svc.login(citizen.userId, citizen.password, citizen.districtCode, ip);
 const statuses = (answers: { statusCode: number }[]) => answers.map((a) => a.statusCode);
-const countOf = (list: number[], status: number) => list.filter((s) => s === status).length;
 
 describe('login throttling under parallel requests', () => {
   it('lets only the allowed number of 200 simultaneous guesses reach the password check', async () => {
     const svc = await startService();
-    const answers = await Promise.all(Array.from({ length: 200 }, () => wrong(svc, '10.0.0.1')));
-    expect([countOf(statuses(answers), 400), countOf(statuses(answers), 429)]).toEqual([perPair, 200 - perPair]);
+    const answers = await together(200, () => wrong(svc, '10.0.0.1'));
+    expect([countOf(answers, 400), countOf(answers, 429)]).toEqual([perPair, 200 - perPair]);
     expect(svc.hashWork.matches).toBe(perPair);
     expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
   });
 
   it('holds an address guessing at many names once it reaches its limit', async () => {
     const svc = await startService();
-    const guesses = Array.from({ length: 60 }, (_, i) => svc.login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.0.0.2'));
-    expect(countOf(statuses(await Promise.all(guesses)), 400)).toBe(DEFAULT_LIMITS.loginFailuresPerAddress);
+    const answers = await together(60, (i) => svc.login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.0.0.2'));
+    expect(countOf(answers, 400)).toBe(DEFAULT_LIMITS.loginFailuresPerAddress);
     expect(svc.hashWork.decoy).toBe(DEFAULT_LIMITS.loginFailuresPerAddress);
   });
 });
@@ -31,7 +30,7 @@ describe('login throttling under parallel requests', () => {
 describe('nobody can lock a citizen out', () => {
   it('refuses the guessing address, even with the right password, while the citizen gets in from another', async () => {
     const svc = await startService();
-    await Promise.all(Array.from({ length: 10 }, () => wrong(svc, '10.0.0.3')));
+    await together(10, () => wrong(svc, '10.0.0.3'));
     expect((await right(svc, '10.0.0.3')).statusCode).toBe(429);
     expect((await right(svc, '10.0.0.4')).statusCode).toBe(200);
   });
@@ -39,7 +38,7 @@ describe('nobody can lock a citizen out', () => {
   it('holds a name guessed at from many addresses longer and longer, up to a cap, and never refuses its owner', async () => {
     const svc = await startService();
     const attackers = 12;
-    const answers = await Promise.all(Array.from({ length: attackers }, (_, i) => wrong(svc, `10.1.0.${i}`)));
+    const answers = await together(attackers, (i) => wrong(svc, `10.1.0.${i}`));
     expect(statuses(answers)).toEqual(Array(attackers).fill(400));
     const growing = Array.from({ length: attackers - perPair }, (_, i) => Math.min(LOGIN_DELAY.firstMs * 2 ** i, LOGIN_DELAY.maxMs));
     expect(svc.holds.sort((a, b) => a - b)).toEqual(growing);
@@ -58,7 +57,7 @@ describe('nobody can lock a citizen out', () => {
     }],
   ])('%s clears the counters of the user: refused addresses and holds start afresh', async (_case, proveOwner) => {
     const svc = await startService();
-    await Promise.all(Array.from({ length: 10 }, (_, i) => wrong(svc, i < perPair ? '10.0.0.5' : `10.3.0.${i}`)));
+    await together(10, (i) => wrong(svc, i < perPair ? '10.0.0.5' : `10.3.0.${i}`));
     expect((await right(svc, '10.0.0.5')).statusCode).toBe(429);
     expect(svc.holds.length).toBeGreaterThan(0);
     expect((await proveOwner(svc)).statusCode).toBe(200);

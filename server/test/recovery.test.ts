@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
-import { md5, register, startService, type TestService } from './helpers.js';
+import { countOf, md5, register, startService, together, type TestService } from './helpers.js';
 
 const { citizen } = DEMO;
-const countOf = (answers: { statusCode: number }[], status: number) => answers.filter((a) => a.statusCode === status).length;
-const together = <T>(n: number, call: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => call(i)));
 const numberOf = (i: number) => `90200${String(i).padStart(5, '0')}`;
 const outboxFor = async (svc: TestService, mobile: string) =>
   ((await svc.app.inject('/dev/outbox')).json() as { mobile: string; text: string }[]).filter((m) => m.mobile === mobile);

@@ -4,10 +4,8 @@ import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../src/settings.js';
 import { MINUTE } from '../src/time.js';
-import { registrationBody, startService, type TestService } from './helpers.js';
+import { countOf, registrationBody, startService, together, type TestService } from './helpers.js';
 
-const countOf = (answers: { statusCode: number }[], status: number) => answers.filter((a) => a.statusCode === status).length;
-const together = <T>(n: number, call: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => call(i)));
 const numberOf = (i: number) => `90100${String(i).padStart(5, '0')}`;
 
 describe('registration', () => {
