@@ -5,6 +5,23 @@ import { findChromium } from './scripts/chromium.mjs';
 const PORT = Number(process.env['E2E_PORT'] ?? 8191);
 const baseURL = `http://127.0.0.1:${PORT}/`;
 
+/**
+ * Every browser test reaches the one test service from 127.0.0.1, many of them as the demo citizen, so
+ * the limits meant for one citizen on one device are raised here; the service tests prove the defaults.
+ */
+const RAISED = '1000000';
+const TEST_LIMITS = {
+  LUM_LIMIT_LOGIN_USER_ADDRESS: RAISED,
+  LUM_LIMIT_LOGIN_ADDRESS: RAISED,
+  LUM_LIMIT_SMS_NUMBER: RAISED,
+  LUM_LIMIT_SMS_ADDRESS: RAISED,
+  LUM_SMS_RESEND_SECONDS: '0',
+  LUM_LIMIT_REGISTER_NUMBER: RAISED,
+  LUM_LIMIT_REGISTER_ADDRESS: RAISED,
+  LUM_LIMIT_LOOKUP_ADDRESS: RAISED,
+  LUM_LIMIT_TOKEN_ADDRESS: RAISED,
+};
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -25,7 +42,10 @@ export default defineConfig({
     command: 'node --import tsx server/src/main.ts',
     // Any answer below 404 means the service is up; this one is a 401 without a token.
     url: `${baseURL}Api/SearchLUMDashboardCount`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', LUM_DB: ':memory:', NODE_ENV: 'test', LUM_WWW: process.env['LUM_WWW'] ?? 'www' },
+    env: {
+      PORT: String(PORT), HOST: '127.0.0.1', LUM_DB: ':memory:', NODE_ENV: 'test', LUM_WWW: process.env['LUM_WWW'] ?? 'www',
+      ...TEST_LIMITS,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

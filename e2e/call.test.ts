@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { storeSet } from './support/store';
 

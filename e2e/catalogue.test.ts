@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO } from '../server/src/db/demo';
+import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { storeGet, storeSet } from './support/store';
 

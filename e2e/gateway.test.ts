@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { storeGet } from './support/store';
 

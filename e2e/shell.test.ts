@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type BrowserContext, type Page, type Response } from '@playwright/test';
+import type { BrowserContext, Page, Response } from '@playwright/test';
 
+import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { storeGet, storeSet } from './support/store';
 

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 
 const cells = (page: Page) => page.locator('app-tab app-department .cell');

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 
 import { DEMO } from '../server/src/db/demo';
+import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { countRequests, expectAlert, fillForm, submit, submitForAnswer } from './support/record-form';
 import { storeGet } from './support/store';

@@ -1,9 +1,12 @@
 import fastifyCompress from '@fastify/compress';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Wait } from './account/login-throttle.js';
 import { createContext, type RouteOptions } from './context.js';
+import { registerCleanup } from './plugins/cleanup.js';
 import { useDatabase } from './plugins/database.js';
-import { registerErrorHandler, registerNotFound } from './plugins/errors.js';
+import { answerBadUrl, answerClientError, registerErrorHandler, registerNotFound } from './plugins/errors.js';
+import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { registerTokenCheck } from './plugins/token-check.js';
 import { accountRoutes } from './routes/account.js';
@@ -17,6 +20,7 @@ import { recoveryRoutes } from './routes/recovery.js';
 import { reportFileRoutes, reportsApiRoutes } from './routes/reports.js';
 import { statsRoutes } from './routes/stats.js';
 import { trackVerifyRoutes } from './routes/track-verify.js';
+import { passwordHasher, type PasswordHasher } from './security/passwords.js';
 import { DEFAULT_WWW_DIR, type Settings } from './settings.js';
 import type { Clock } from './time.js';
 
@@ -27,6 +31,10 @@ export interface AppOptions {
   /** The built app to serve; default: the repository's www/. */
   wwwDir?: string;
   now?: Clock;
+  /** How a held login attempt waits; default: a timer. */
+  wait?: Wait;
+  /** Default: scrypt with the configured concurrency. */
+  passwords?: PasswordHasher;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -35,26 +43,36 @@ const API_ROUTES = [
   historyRoutes, centresRoutes, statsRoutes, reportsApiRoutes, applyApiRoutes,
 ];
 
+const timer: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  const { settings, now = Date.now } = options;
+  const { settings, now = Date.now, wait = timer } = options;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024,
+    // A client that sends its request slowly is cut off instead of holding a connection open.
+    requestTimeout: settings.requestTimeoutMs,
+    http: { headersTimeout: settings.headersTimeoutMs, connectionsCheckingInterval: 1000 },
+    frameworkErrors: answerBadUrl,
+    clientErrorHandler: answerClientError,
     // Refuse wrong types and unknown members instead of quietly coercing or dropping them.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
 
   const db = await useDatabase(app, options.database ?? settings.dbPath, now);
-  const ctx = createContext(settings, db, now, app.log);
+  const passwords = options.passwords ?? passwordHasher(settings.limits.hashConcurrency);
+  const ctx = createContext(settings, db, { now, wait, passwords, log: app.log });
   const routeOptions: RouteOptions = { ctx };
 
   registerErrorHandler(app);
+  registerSecurityHeaders(app);
+  registerCleanup(app, ctx);
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   registerTokenCheck(app, ctx);
   for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
   await app.register(applyPageRoutes, routeOptions);
   await app.register(reportFileRoutes, routeOptions);
-  if (!settings.production) await app.register(devOutboxRoutes, routeOptions);
+  if (settings.devOutbox) await app.register(devOutboxRoutes, routeOptions);
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
   return app;

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LIMIT_SETTINGS, type Limits } from './limits.js';
 
 /** The client credentials the app ships with in development; a deployment sets its own. */
 export const DEFAULT_CLIENT_KEY = 'LumDevClientKey12345';
@@ -19,8 +20,16 @@ export interface Settings {
   readonly clientKey: string;
   readonly clientSecret: string;
   readonly tokenTtlSeconds: number;
+  /** The address citizens reach this service at; every link it hands out starts with it. */
+  readonly publicOrigin: string;
+  /** Time allowed for a whole request, and for its headers alone, before the connection is cut. */
+  readonly requestTimeoutMs: number;
+  readonly headersTimeoutMs: number;
+  readonly limits: Limits;
   readonly nodeEnv: string;
   readonly production: boolean;
+  /** The development SMS outbox is readable only while developing and testing. */
+  readonly devOutbox: boolean;
 }
 
 export class SettingsError extends Error {
@@ -50,6 +59,25 @@ function credential(env: Env, name: string, fallback: string, problems: string[]
   return value;
 }
 
+/** An http(s) origin with nothing after it: no path, query or credentials. */
+function origin(env: Env, name: string, fallback: string, problems: string[]): string {
+  const raw = env[name] || fallback;
+  const url = URL.canParse(raw) ? new URL(raw) : undefined;
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== raw.replace(/\/$/, '')) {
+    problems.push(`${name} must be an http or https origin such as https://lum.example.org, got "${raw}"`);
+    return fallback;
+  }
+  return url.origin;
+}
+
+function limits(env: Env, problems: string[]): Limits {
+  const entries = Object.entries(LIMIT_SETTINGS).map(([name, s]) => {
+    const max = 'max' in s ? s.max : 1_000_000;
+    return [name, integer(env, s.env, s.fallback, s.min, max, problems)];
+  });
+  return Object.fromEntries(entries) as Limits;
+}
+
 /** Reads the service settings from the environment once, with safe local defaults. */
 export function loadSettings(env: Env = process.env): Settings {
   const problems: string[] = [];
@@ -61,7 +89,19 @@ export function loadSettings(env: Env = process.env): Settings {
   const clientKey = credential(env, 'LUM_CLIENT_KEY', DEFAULT_CLIENT_KEY, problems);
   const clientSecret = credential(env, 'LUM_CLIENT_SECRET', DEFAULT_CLIENT_SECRET, problems);
   const tokenTtlSeconds = integer(env, 'LUM_TOKEN_TTL_SECONDS', 3600, 30, 30 * 24 * 3600, problems);
+  const publicOrigin = origin(env, 'LUM_PUBLIC_ORIGIN', `http://127.0.0.1:${port}`, problems);
+  const requestTimeoutMs = integer(env, 'LUM_REQUEST_TIMEOUT_SECONDS', 30, 1, 600, problems) * 1000;
+  const headersTimeoutMs = integer(env, 'LUM_HEADERS_TIMEOUT_SECONDS', 10, 1, 600, problems) * 1000;
+  if (headersTimeoutMs > requestTimeoutMs) problems.push('LUM_HEADERS_TIMEOUT_SECONDS must not exceed LUM_REQUEST_TIMEOUT_SECONDS');
+  const limitValues = limits(env, problems);
   const nodeEnv = env['NODE_ENV'] || 'development';
+  const production = nodeEnv === 'production';
+  if (production && (clientKey === DEFAULT_CLIENT_KEY || clientSecret === DEFAULT_CLIENT_SECRET)) {
+    problems.push('LUM_CLIENT_KEY and LUM_CLIENT_SECRET must be set to the deployment\'s own credentials in production');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
-  return { port, host, dbPath, wwwDir, clientKey, clientSecret, tokenTtlSeconds, nodeEnv, production: nodeEnv === 'production' };
+  return {
+    port, host, dbPath, wwwDir, clientKey, clientSecret, tokenTtlSeconds, publicOrigin, requestTimeoutMs, headersTimeoutMs,
+    limits: limitValues, nodeEnv, production, devOutbox: nodeEnv === 'development' || nodeEnv === 'test',
+  };
 }

@@ -72,7 +72,7 @@ export const ENDPOINT_CASES: EndpointCase[] = [
     },
     check: (a) => expect(a).toEqual({ Message: 'Success' }) },
   { name: 'LumRedirect', body: (l) => ({ LangId: l, ServiceId: 'REV02', CreatedBy: citizen.userId }), bad: { LangId: 99, ServiceId: 'REV02' },
-    check: (a) => expect(a).toMatch(/^http:\/\/localhost(:\d+)?\/apply\/[\w-]{40,}$/) },
+    check: (a) => expect(a).toMatch(/^http:\/\/127\.0\.0\.1:8100\/apply\/[\w-]{40,}$/) },
   { name: 'District', body: (l) => ({ LangId: l }), bad: { Langid: 99 },
     check: (a) => expect(a[0]).toEqual({ Districtcode: citizen.districtCode, Districtname: expect.any(String) }),
     sample: (a) => a[0].Districtname },
@@ -87,7 +87,7 @@ export const ENDPOINT_CASES: EndpointCase[] = [
     check: (a) => {
       expect(a.length).toBeGreaterThanOrEqual(3);
       expect(a.filter((r: any) => r.IsActive === false)).toHaveLength(1);
-      expect(a[0]).toEqual({ ReportName: expect.any(String), Path: expect.stringMatching(/^http:\/\/localhost.*\.pdf$/), IsActive: true });
+      expect(a[0]).toEqual({ ReportName: expect.any(String), Path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8100\/reports\/.*\.pdf$/), IsActive: true });
     },
     sample: (a) => a[0].ReportName },
   { name: 'LUM_CHECKMOBILENO', body: () => ({ mobileno: Number(DEMO.unregisteredMobile) }), bad: { mobileno: 9.5 },

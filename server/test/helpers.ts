@@ -6,6 +6,7 @@ import type { FastifyServerOptions } from 'fastify';
 import { expect, onTestFinished } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { DEMO } from '../src/db/demo.js';
+import { passwordHasher, type PasswordHasher } from '../src/security/passwords.js';
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, loadSettings } from '../src/settings.js';
 
 /** 15 June 2025, 10:00 in India. */
@@ -28,12 +29,32 @@ export interface CallOptions {
   ip?: string;
 }
 
-/** A fresh service on an in-memory database, with a clock the test moves, closed when the test ends. */
+/** The real hasher, counting what it is asked to do. */
+function countingHasher(concurrency: number) {
+  const real = passwordHasher(concurrency);
+  const work = { hash: 0, matches: 0, decoy: 0 };
+  const hasher: PasswordHasher = {
+    hash: (digest) => (work.hash++, real.hash(digest)),
+    matches: (digest, stored) => (work.matches++, real.matches(digest, stored)),
+    spendCheckTime: (digest) => (work.decoy++, real.spendCheckTime(digest)),
+  };
+  return { hasher, work };
+}
+
+/**
+ * A fresh service on an in-memory database, with a clock the test moves, closed when the test ends.
+ * Held login attempts do not wait: the holds asked for are recorded instead.
+ */
 export async function startService(options: StartOptions = {}) {
   const clock = { ms: START };
+  const settings = loadSettings({ LUM_DB: ':memory:', ...options.env });
+  const holds: number[] = [];
+  const { hasher, work } = countingHasher(settings.limits.hashConcurrency);
   const app = await buildApp({
-    settings: loadSettings({ LUM_DB: ':memory:', ...options.env }),
+    settings,
     now: () => clock.ms,
+    wait: async (ms) => void holds.push(ms),
+    passwords: hasher,
     wwwDir: options.wwwDir ?? NO_WWW,
     ...(options.database ? { database: options.database } : {}),
     ...(options.logger ? { logger: options.logger } : {}),
@@ -49,10 +70,11 @@ export async function startService(options: StartOptions = {}) {
     expect(answer.statusCode).toBe(200);
     return answer.json().Token;
   };
-  let cached: string | undefined;
+  // The promise is kept, so that requests sent together share one token.
+  let cached: Promise<string> | undefined;
 
   const api = async (endpoint: string, body?: object, { token, ip }: CallOptions = {}) => {
-    const sent = token === undefined ? (cached ??= await newToken()) : token;
+    const sent = token === undefined ? await (cached ??= newToken()) : token;
     return app.inject({
       method: body === undefined ? 'GET' : 'POST',
       url: `/Api/${endpoint}`,
@@ -79,9 +101,18 @@ export async function startService(options: StartOptions = {}) {
     newToken,
     otpSentTo,
     login,
+    holds,
+    /** Password hashes computed, checked, and spent on unknown users. */
+    hashWork: work,
     advance: (ms: number) => void (clock.ms += ms),
   };
 }
+
+/** Starts n calls at once, as many clients would, and waits for all of their answers. */
+export const together = <T>(n: number, call: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => call(i)));
+
+export const countOf = (answers: readonly { statusCode: number }[], status: number) =>
+  answers.filter((a) => a.statusCode === status).length;
 
 export type TestService = Awaited<ReturnType<typeof startService>>;
 

@@ -1,13 +1,14 @@
 import { Writable } from 'node:stream';
 import { describe, expect, it } from 'vitest';
 import { OTP_RULES } from '../src/account/otp.js';
-import { SEND_LIMITS } from '../src/account/send-limits.js';
 import { DEMO } from '../src/db/demo.js';
+import { DEFAULT_LIMITS } from '../src/limits.js';
 import { loggerOptions } from '../src/logging.js';
 import { HOUR } from '../src/time.js';
 import { md5, registrationBody, startService, type TestService } from './helpers.js';
 
 const mobile = DEMO.unregisteredMobile;
+const resendMs = DEFAULT_LIMITS.smsResendSeconds * 1000;
 const { citizen } = DEMO;
 const reg = { Username: 'ravi2025', mobileno: mobile };
 
@@ -25,7 +26,7 @@ describe('registration OTP', () => {
     const code = await svc.otpSentTo(mobile);
     svc.advance(OTP_RULES.lifetimeMs);
     expect((await registerWith(svc, code)).statusCode).toBe(400);
-    svc.advance(SEND_LIMITS.resendMs);
+    svc.advance(resendMs);
     await askOtp(svc);
     svc.advance(OTP_RULES.lifetimeMs - 1);
     expect((await registerWith(svc, await svc.otpSentTo(mobile))).json()).toEqual({ Message: 'Registration successful' });
@@ -46,7 +47,7 @@ describe('registration OTP', () => {
     const svc = await startService();
     await askOtp(svc);
     const first = await svc.otpSentTo(mobile);
-    svc.advance(SEND_LIMITS.resendMs);
+    svc.advance(resendMs);
     await askOtp(svc);
     const second = await svc.otpSentTo(mobile);
     expect((await registerWith(svc, first)).statusCode).toBe(400);
@@ -65,11 +66,11 @@ describe('message limits', () => {
     expect((await askOtp(svc)).statusCode).toBe(200);
     const early = await askOtp(svc);
     expect([early.statusCode, early.json().Message]).toEqual([429, expect.any(String)]);
-    for (let i = 1; i < SEND_LIMITS.perNumberPerHour; i++) {
-      svc.advance(SEND_LIMITS.resendMs);
+    for (let i = 1; i < DEFAULT_LIMITS.smsPerNumber; i++) {
+      svc.advance(resendMs);
       expect((await askOtp(svc)).statusCode).toBe(200);
     }
-    svc.advance(SEND_LIMITS.resendMs);
+    svc.advance(resendMs);
     expect((await askOtp(svc)).statusCode).toBe(429);
     svc.advance(HOUR);
     expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: mobile }, { token: await svc.newToken() })).statusCode).toBe(200);
@@ -77,7 +78,7 @@ describe('message limits', () => {
 
   it('allows 20 messages an hour from one address', async () => {
     const svc = await startService();
-    for (let i = 0; i < SEND_LIMITS.perAddressPerHour; i++) {
+    for (let i = 0; i < DEFAULT_LIMITS.smsPerAddress; i++) {
       expect((await askOtp(svc, `90000000${String(i).padStart(2, '0')}`, '10.1.1.1')).statusCode).toBe(200);
     }
     expect((await askOtp(svc, '9000000099', '10.1.1.1')).statusCode).toBe(429);

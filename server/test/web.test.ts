@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { APP_CSP } from '../src/plugins/security-headers.js';
 import { startService } from './helpers.js';
 
 const www = mkdtempSync(join(tmpdir(), 'lum-www-'));
@@ -23,6 +24,17 @@ describe('the built app', () => {
       expect([page.statusCode, page.body, page.headers['cache-control']]).toEqual([200, INDEX, 'no-cache']);
     }
     expect((await svc.app.inject('/ngsw.json')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('carries the app\'s content security policy on its pages, not on other answers', async () => {
+    const svc = await startService({ wwwDir: www });
+    for (const url of ['/', '/tab/department']) {
+      expect((await svc.app.inject({ url, headers: html })).headers['content-security-policy']).toBe(APP_CSP);
+    }
+    expect((await svc.app.inject('/main.js')).headers['content-security-policy']).toBeUndefined();
+    const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' })).json();
+    const applyPage = await svc.app.inject(new URL(ticket).pathname);
+    expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
   });
 
   it('answers 404 without HTML for a missing file, an unknown endpoint, or a page path that does not accept HTML', async () => {
@@ -51,11 +63,14 @@ describe('the built app', () => {
 });
 
 describe('the development outbox', () => {
+  const ownCredentials = { LUM_CLIENT_KEY: 'DeployedClientKey001', LUM_CLIENT_SECRET: 'DeployedSecret000001' };
   it.each([
     ['development', 200],
+    ['test', 200],
     ['production', 404],
+    ['staging', 404],
   ])('in %s mode answers %i', async (nodeEnv, status) => {
-    const svc = await startService({ env: { NODE_ENV: nodeEnv } });
+    const svc = await startService({ env: { NODE_ENV: nodeEnv, ...ownCredentials } });
     expect((await svc.app.inject('/dev/outbox')).statusCode).toBe(status);
   });
 });

@@ -38,6 +38,8 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
      * The new-password request carries no OTP (the app compares it), so a change is allowed only
      * against a reset code issued to that user within its lifetime, and uses that code up.
      */
+    hasOpenReset: (userId: string) => otps.latestUnusedResetFor(userId, now()) !== undefined,
+
     takeReset(userId: string): boolean {
       const at = now();
       const open = otps.latestUnusedResetFor(userId, at);

@@ -41,6 +41,7 @@ CREATE TABLE IF NOT EXISTS annual_reports (
   file TEXT PRIMARY KEY, sort INTEGER NOT NULL, name_en TEXT NOT NULL, name_mr TEXT NOT NULL,
   is_active INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS tokens (token_hash TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS tokens_by_expiry ON tokens(expires_at);
 CREATE TABLE IF NOT EXISTS otps (
   id INTEGER PRIMARY KEY, purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset')),
   mobile TEXT NOT NULL, user_id TEXT, code_hash TEXT NOT NULL, salt TEXT NOT NULL,

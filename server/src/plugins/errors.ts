@@ -1,3 +1,5 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Failure } from '../errors.js';
 
@@ -31,4 +33,27 @@ export function registerNotFound(app: FastifyInstance, navigation: NavigationFal
   app.setNotFoundHandler((request, reply) => {
     return navigation(request, reply) ?? reply.code(404).send({ Message: 'The requested address does not exist.' });
   });
+}
+
+/** An address that cannot be decoded is bad input like any other. */
+export function answerBadUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  void reply.code(400).send({ Message: INVALID_REQUEST });
+}
+
+const SLOW = 'The request took too long to arrive. Please try again.';
+
+/**
+ * Requests Node refuses before Fastify sees them (unreadable, headers too large, too slow) are answered
+ * on the socket, in the same JSON form as every other failure.
+ */
+export function answerClientError(this: FastifyInstance, error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) return;
+  const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const status = timedOut ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify({ Message: timedOut ? SLOW : INVALID_REQUEST });
+  this.log.debug({ code: error.code }, 'client error');
+  socket.end(
+    [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', 'Content-Type: application/json; charset=utf-8',
+      `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n'),
+  );
 }

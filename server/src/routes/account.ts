@@ -4,7 +4,6 @@ import { ageByYear, isoDateOf, mobileOf, userNameOf } from '../account/values.js
 import type { RouteOptions } from '../context.js';
 import { badRequest, conflict } from '../errors.js';
 import { langOf } from '../lang.js';
-import { hashDigest } from '../security/passwords.js';
 import { isoDay } from '../time.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
@@ -33,6 +32,10 @@ const OTP_REFUSALS: Record<Exclude<RedeemResult, 'ok'>, string> = {
 /** The district list of the account screens, and registration with an OTP sent to the mobile number. */
 export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { citizens, places } = ctx.repos;
+  const assertFree = (userId: string, mobile: string) => {
+    if (citizens.find(userId)) throw conflict('User name is already taken');
+    if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
+  };
 
   app.post<{ Body: BodyOf<typeof districtsBody> }>('/Search_LUM_District', withBody(districtsBody), async (request) => ({
     districtlist: places.districts(langOf(request.body.LangId)),
@@ -40,6 +43,7 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
 
   app.post<{ Body: BodyOf<typeof mobileBody> }>('/LUM_CHECKMOBILENO', withBody(mobileBody), async (request) => {
     const mobile = mobileOf(request.body.mobileno);
+    ctx.requestLimits.lookup(request.ip);
     if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
     ctx.sendLimits.admit('register', mobile, request.ip);
     const code = ctx.otp.issue('register', mobile, null);
@@ -56,6 +60,7 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     const body = request.body;
     const mobile = mobileOf(body.mobileno);
     const userId = userNameOf(body.Username);
+    ctx.requestLimits.registration(mobile, request.ip);
     const districtCode = String(body.DistID);
     const fullNameEn = body.MobileApplicantNameE.trim();
     const birthDate = isoDateOf(body.txtMDateofBirth);
@@ -64,12 +69,13 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     if (fullNameEn === '') throw badRequest('Please enter your full name in English.');
     if (!birthDate) throw badRequest('Please enter a valid date of birth.');
     if (ageByYear(birthDate, isoDay(ctx.now())) < 18) throw badRequest('You must be at least 18 years old to register.');
-    const passwordHash = await hashDigest(body.Newpassword);
-    // From here to the insert nothing awaits, so no other request can take the name or number meanwhile.
-    if (citizens.find(userId)) throw conflict('User name is already taken');
-    if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
+    assertFree(userId, mobile);
+    // The OTP is checked before the slow hash, so wrong codes cost the service next to nothing.
     const otp = ctx.otp.redeemRegistration(mobile, body.OTP);
     if (otp !== 'ok') throw badRequest(OTP_REFUSALS[otp]);
+    const passwordHash = await ctx.passwords.hash(body.Newpassword);
+    // From here to the insert nothing awaits, so no other request can take the name or number meanwhile.
+    assertFree(userId, mobile);
     citizens.add({
       userId,
       districtCode,

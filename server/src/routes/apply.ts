@@ -6,7 +6,6 @@ import { applyFormPage, closedPage, nameRequired, submittedPage } from '../pages
 import { PAGE_HEADERS } from '../pages/html.js';
 import { randomToken, sha256 } from '../security/secrets.js';
 import { MINUTE, isoDay } from '../time.js';
-import { originOf } from './origin.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
 const TICKET_LIFETIME = 30 * MINUTE;
@@ -26,7 +25,7 @@ export const applyApiRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     const ticket = randomToken();
     tickets.add(sha256(ticket), citizen.userId, service.code, lang, ctx.now() + TICKET_LIFETIME);
     // The app expects a JSON string, so the address is serialised rather than sent as plain text.
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(`${originOf(request)}/apply/${ticket}`));
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(`${ctx.settings.publicOrigin}/apply/${ticket}`));
   });
 };
 

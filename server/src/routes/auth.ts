@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RouteOptions } from '../context.js';
 import { Failure, badRequest } from '../errors.js';
-import { digestMatches, spendCheckTime } from '../security/passwords.js';
 import { randomToken, sameSecret, sha256 } from '../security/secrets.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
@@ -18,12 +17,12 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     '/Login',
     { ...withBody(tokenBody), config: { tokenFree: true } },
     async (request) => {
+      ctx.requestLimits.token(request.ip);
       const keyOk = sameSecret(request.body.ClientKey, settings.clientKey);
       const secretOk = sameSecret(request.body.ClientSecret, settings.clientSecret);
       // Not 401: the app answers a 401 by asking for a token again, which would never end.
       if (!keyOk || !secretOk) throw new Failure(403, 'Invalid client credentials');
       const token = randomToken();
-      repos.tokens.prune(now());
       repos.tokens.add(sha256(token), now() + settings.tokenTtlSeconds * 1000);
       return { Token: token };
     },
@@ -31,16 +30,15 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
 
   app.post<{ Body: BodyOf<typeof loginBody> }>('/SearchLumLogin', withBody(loginBody), async (request) => {
     const { UserName, DistrictCode, Password } = request.body;
-    ctx.logins.assertOpen(UserName, request.ip);
+    // Counted before the first await, so that parallel guesses cannot all pass the same check.
+    const attempt = ctx.logins.reserve(UserName, request.ip);
+    if (attempt.delayMs > 0) await ctx.wait(attempt.delayMs);
     const citizen = repos.citizens.find(UserName);
     const ok = citizen
-      ? (await digestMatches(Password, citizen.passwordHash)) && citizen.districtCode === String(DistrictCode)
-      : await spendCheckTime(Password);
-    if (!citizen || !ok) {
-      ctx.logins.failed(UserName, request.ip);
-      throw badRequest(WRONG_LOGIN);
-    }
-    ctx.logins.succeeded(UserName);
+      ? (await ctx.passwords.matches(Password, citizen.passwordHash)) && citizen.districtCode === String(DistrictCode)
+      : await ctx.passwords.spendCheckTime(Password);
+    if (!citizen || !ok) throw badRequest(WRONG_LOGIN);
+    ctx.logins.succeeded(citizen.userId, attempt);
     return {
       UserID: citizen.userId,
       FullName: citizen.fullNameEn,

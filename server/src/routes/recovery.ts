@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { mobileOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
 import { badRequest, notFound } from '../errors.js';
-import { hashDigest } from '../security/passwords.js';
 import { maskMobile } from '../sms/outbox.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
@@ -16,6 +15,7 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
 
   app.post<{ Body: BodyOf<typeof resetBody> }>('/LUMForgotPassword', withBody(resetBody), async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
+    ctx.requestLimits.lookup(request.ip);
     const citizen = citizens.findByMobile(mobile);
     if (!citizen || citizen.districtCode !== String(request.body.DistCode)) {
       throw notFound('No account is registered with this mobile number in the chosen district.');
@@ -31,19 +31,23 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     const { UserId, DistrictCode, Password } = request.body;
     const citizen = citizens.find(String(UserId));
     const refused = badRequest('The password reset has expired. Please ask for a new OTP.');
-    if (!citizen || citizen.districtCode !== String(DistrictCode)) throw refused;
-    const passwordHash = await hashDigest(Password);
+    if (!citizen || citizen.districtCode !== String(DistrictCode) || !ctx.otp.hasOpenReset(citizen.userId)) throw refused;
+    const passwordHash = await ctx.passwords.hash(Password);
+    // Taken only now, after the await: of requests racing for one reset, exactly one uses it up.
     if (!ctx.otp.takeReset(citizen.userId)) throw refused;
     citizens.setPasswordHash(citizen.userId, passwordHash);
+    ctx.logins.clearUser(citizen.userId);
     return { Message: 'Success' };
   });
 
   app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUMForgotUN', withBody(userNameBody), async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
-    const citizen = citizens.findByMobile(mobile);
-    if (!citizen) throw notFound('This mobile number is not registered.');
+    ctx.requestLimits.lookup(request.ip);
+    // The same answer and the same limits whether or not the number is registered: the name goes
+    // only to the number's own messages, and the answer tells a stranger nothing.
     ctx.sendLimits.admit('username', mobile, request.ip);
-    ctx.sms.send(mobile, `Your LUM user name is ${citizen.userId}.`);
+    const citizen = citizens.findByMobile(mobile);
+    if (citizen) ctx.sms.send(mobile, `Your LUM user name is ${citizen.userId}.`);
     return { Message: 'Success' };
   });
 };

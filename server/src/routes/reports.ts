@@ -3,7 +3,6 @@ import type { RouteOptions } from '../context.js';
 import { notFound } from '../errors.js';
 import { langOf } from '../lang.js';
 import { onePagePdf } from '../pages/pdf.js';
-import { originOf } from './origin.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
 const reportsBody = { Langid: field.langId };
@@ -11,7 +10,7 @@ const reportsBody = { Langid: field.langId };
 /** The commission's annual reports: the list (under /Api) and the documents themselves. */
 export const reportsApiRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.post<{ Body: BodyOf<typeof reportsBody> }>('/AnnualReport', withBody(reportsBody), async (request) => {
-    const origin = originOf(request);
+    const origin = ctx.settings.publicOrigin;
     return ctx.repos.reports.list(langOf(request.body.Langid)).map((report) => ({
       ReportName: report.name,
       Path: `${origin}/reports/${report.file}`,

@@ -1,5 +1,6 @@
 import { scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { randomSalt } from './secrets.js';
+import { boundedQueue } from './queue.js';
 
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -36,3 +37,18 @@ export async function spendCheckTime(digest: string): Promise<false> {
   await digestMatches(digest, await decoy);
   return false;
 }
+
+/**
+ * The hashing the routes use: scrypt runs on libuv's small thread pool, which file reads share, so only
+ * a few hashes run at once and a flood of logins or registrations queues instead of stalling the rest.
+ */
+export function passwordHasher(concurrency: number) {
+  const run = boundedQueue(concurrency);
+  return {
+    hash: (digest: string) => run(() => hashDigest(digest)),
+    matches: (digest: string, stored: string) => run(() => digestMatches(digest, stored)),
+    spendCheckTime: (digest: string) => run(() => spendCheckTime(digest)),
+  };
+}
+
+export type PasswordHasher = ReturnType<typeof passwordHasher>;

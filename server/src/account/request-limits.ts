@@ -1,0 +1,33 @@
+import { tooMany } from '../errors.js';
+import type { Counter } from '../db/repo/throttle.js';
+import type { Repositories } from '../db/repo/index.js';
+import type { Limits } from '../limits.js';
+import { HOUR, MINUTE, type Clock } from '../time.js';
+
+const FROM_DEVICE = 'Too many requests from this device.';
+
+/** Limits on requests that cost the service work or tell a caller whether a number is registered. */
+export function requestLimits(throttle: Repositories['throttle'], now: Clock, limits: Limits) {
+  const take = (counters: readonly Counter[], windowMs: number, message: string) => {
+    const at = now();
+    if (!throttle.reserve(counters, at - windowMs, at)) throw tooMany(message);
+  };
+  return {
+    token: (address: string) =>
+      take([{ kind: 'token-address', key: address, limit: limits.tokensPerAddress }], MINUTE,
+        `${FROM_DEVICE} Please try again in a minute.`),
+    registration: (mobile: string, address: string) =>
+      take(
+        [
+          { kind: 'register-number', key: mobile, limit: limits.registrationsPerNumber },
+          { kind: 'register-address', key: address, limit: limits.registrationsPerAddress },
+        ],
+        HOUR,
+        'Too many registration attempts. Please try again after an hour.',
+      ),
+    /** Registration check, password reset and user-name recovery all look a mobile number up. */
+    lookup: (address: string) =>
+      take([{ kind: 'lookup-address', key: address, limit: limits.lookupsPerAddress }], HOUR,
+        `${FROM_DEVICE} Please try again after an hour.`),
+  };
+}

@@ -1,0 +1,32 @@
+/**
+ * The limits the service puts on attempts and messages, each read from its own environment variable.
+ * The defaults suit one citizen on one device; a test run that drives many citizens from one address raises them.
+ */
+export const LIMIT_SETTINGS = {
+  /** Failed logins for one user name from one address, in 15 minutes. */
+  loginFailuresPerUserAddress: { env: 'LUM_LIMIT_LOGIN_USER_ADDRESS', fallback: 5, min: 1 },
+  /** Failed logins from one address, whatever the user name, in 15 minutes. */
+  loginFailuresPerAddress: { env: 'LUM_LIMIT_LOGIN_ADDRESS', fallback: 20, min: 1 },
+  /** Text messages to one number for one purpose, in an hour. */
+  smsPerNumber: { env: 'LUM_LIMIT_SMS_NUMBER', fallback: 5, min: 1 },
+  /** Text messages asked for from one address, in an hour. */
+  smsPerAddress: { env: 'LUM_LIMIT_SMS_ADDRESS', fallback: 20, min: 1 },
+  /** The shortest wait between two messages to one number for one purpose. */
+  smsResendSeconds: { env: 'LUM_SMS_RESEND_SECONDS', fallback: 30, min: 0 },
+  /** Registration attempts for one mobile number, in an hour. */
+  registrationsPerNumber: { env: 'LUM_LIMIT_REGISTER_NUMBER', fallback: 10, min: 1 },
+  /** Registration attempts from one address, in an hour. */
+  registrationsPerAddress: { env: 'LUM_LIMIT_REGISTER_ADDRESS', fallback: 30, min: 1 },
+  /** Mobile-number lookups (registration check, password reset, user-name recovery) from one address, in an hour. */
+  lookupsPerAddress: { env: 'LUM_LIMIT_LOOKUP_ADDRESS', fallback: 30, min: 1 },
+  /** Access-token requests from one address, in a minute. */
+  tokensPerAddress: { env: 'LUM_LIMIT_TOKEN_ADDRESS', fallback: 30, min: 1 },
+  /** Password hashes computed at the same time; the rest wait, so hashing never takes every worker thread. */
+  hashConcurrency: { env: 'LUM_HASH_CONCURRENCY', fallback: 2, min: 1, max: 16 },
+} as const;
+
+export type Limits = { readonly [K in keyof typeof LIMIT_SETTINGS]: number };
+
+export const DEFAULT_LIMITS = Object.fromEntries(
+  Object.entries(LIMIT_SETTINGS).map(([name, setting]) => [name, setting.fallback]),
+) as Limits;

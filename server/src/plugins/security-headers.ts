@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The app's policy: its own scripts only (no inline script), inline styles because Ionic's components
+ * set them, pictures from the app or data: addresses, requests to this service only.
+ * src/index.html carries the same policy as a meta tag for the phone build, without frame-ancestors,
+ * which only a header can carry.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Every HTML answer gets the app's policy unless its route set a stricter one of its own. */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', APP_CSP);
+    }
+    return payload;
+  });
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { LOGIN_DELAY } from '../src/account/login-throttle.js';
+import { DEMO } from '../src/db/demo.js';
+import { DEFAULT_LIMITS } from '../src/limits.js';
+import { countOf, md5, startService, together, type TestService } from './helpers.js';
+
+const { citizen } = DEMO;
+const perPair = DEFAULT_LIMITS.loginFailuresPerUserAddress;
+const wrong = (svc: TestService, ip: string) => svc.login(citizen.userId, 'Wrong@123', citizen.districtCode, ip);
+const right = (svc: TestService, ip: string) => svc.login(citizen.userId, citizen.password, citizen.districtCode, ip);
+const statuses = (answers: { statusCode: number }[]) => answers.map((a) => a.statusCode);
+
+describe('login throttling under parallel requests', () => {
+  it('lets only the allowed number of 200 simultaneous guesses reach the password check', async () => {
+    const svc = await startService();
+    const answers = await together(200, () => wrong(svc, '10.0.0.1'));
+    expect([countOf(answers, 400), countOf(answers, 429)]).toEqual([perPair, 200 - perPair]);
+    expect(svc.hashWork.matches).toBe(perPair);
+    expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
+  });
+
+  it('holds an address guessing at many names once it reaches its limit', async () => {
+    const svc = await startService();
+    const answers = await together(60, (i) => svc.login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.0.0.2'));
+    expect(countOf(answers, 400)).toBe(DEFAULT_LIMITS.loginFailuresPerAddress);
+    expect(svc.hashWork.decoy).toBe(DEFAULT_LIMITS.loginFailuresPerAddress);
+  });
+});
+
+describe('nobody can lock a citizen out', () => {
+  it('refuses the guessing address, even with the right password, while the citizen gets in from another', async () => {
+    const svc = await startService();
+    await together(10, () => wrong(svc, '10.0.0.3'));
+    expect((await right(svc, '10.0.0.3')).statusCode).toBe(429);
+    expect((await right(svc, '10.0.0.4')).statusCode).toBe(200);
+  });
+
+  it('holds a name guessed at from many addresses longer and longer, up to a cap, and never refuses its owner', async () => {
+    const svc = await startService();
+    const attackers = 12;
+    const answers = await together(attackers, (i) => wrong(svc, `10.1.0.${i}`));
+    expect(statuses(answers)).toEqual(Array(attackers).fill(400));
+    const growing = Array.from({ length: attackers - perPair }, (_, i) => Math.min(LOGIN_DELAY.firstMs * 2 ** i, LOGIN_DELAY.maxMs));
+    expect(svc.holds.sort((a, b) => a - b)).toEqual(growing);
+
+    expect((await right(svc, '10.2.0.1')).statusCode).toBe(200);
+    expect(svc.holds).toHaveLength(growing.length + 1);
+    expect(svc.holds.at(-1)).toBe(LOGIN_DELAY.maxMs);
+  });
+
+  it.each([
+    ['a login', (svc: TestService) => right(svc, '10.0.0.6')],
+    ['a password reset', async (svc: TestService) => {
+      await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile });
+      const body = { UserId: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password).toUpperCase() };
+      return svc.api('LumForgotPasswordSubmit', body);
+    }],
+  ])('%s clears the counters of the user: refused addresses and holds start afresh', async (_case, proveOwner) => {
+    const svc = await startService();
+    await together(10, (i) => wrong(svc, i < perPair ? '10.0.0.5' : `10.3.0.${i}`));
+    expect((await right(svc, '10.0.0.5')).statusCode).toBe(429);
+    expect(svc.holds.length).toBeGreaterThan(0);
+    expect((await proveOwner(svc)).statusCode).toBe(200);
+    svc.holds.length = 0;
+    expect((await right(svc, '10.0.0.5')).statusCode).toBe(200);
+    expect(svc.holds).toEqual([]);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { DEMO } from '../src/db/demo.js';
+import { DEFAULT_LIMITS } from '../src/limits.js';
+import { countOf, md5, register, startService, together, type TestService } from './helpers.js';
+
+const { citizen } = DEMO;
+const numberOf = (i: number) => `90200${String(i).padStart(5, '0')}`;
+const outboxFor = async (svc: TestService, mobile: string) =>
+  ((await svc.app.inject('/dev/outbox')).json() as { mobile: string; text: string }[]).filter((m) => m.mobile === mobile);
+
+const reset = (svc: TestService, ip?: string, mobile: string = citizen.mobile) =>
+  svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: mobile }, ip ? { ip } : {});
+const setPassword = (svc: TestService, userId: string) =>
+  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() });
+
+describe('password reset', () => {
+  it('is sent once to a number for requests arriving together from many addresses', async () => {
+    const svc = await startService();
+    const answers = await together(10, (i) => reset(svc, `10.6.${i}.1`));
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([1, 9]);
+    expect(await outboxFor(svc, citizen.mobile)).toHaveLength(1);
+  });
+
+  it('is limited per address, counting numbers that are not registered', async () => {
+    const svc = await startService();
+    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress, (i) => reset(svc, '10.6.0.9', numberOf(i)));
+    expect(countOf(answers, 404)).toBe(DEFAULT_LIMITS.lookupsPerAddress);
+    expect((await reset(svc, '10.6.0.9')).statusCode).toBe(429);
+    expect((await reset(svc, '10.6.0.10')).statusCode).toBe(200);
+  });
+
+  it('sets a password once for new passwords sent together, and only for the user the reset was for', async () => {
+    const svc = await startService();
+    await register(svc, { Username: 'ravi2025', mobileno: DEMO.unregisteredMobile });
+    await reset(svc);
+    expect((await setPassword(svc, 'ravi2025')).statusCode).toBe(400);
+    const answers = await together(20, () => setPassword(svc, citizen.userId));
+    expect([countOf(answers, 200), countOf(answers, 400)]).toEqual([1, 19]);
+    expect((await svc.login(citizen.userId, 'Fresh@456')).statusCode).toBe(200);
+  });
+});
+
+describe('user-name recovery', () => {
+  it.each([
+    ['registered', citizen.mobile, 1],
+    ['not registered', DEMO.unregisteredMobile, 0],
+  ])('answers the same for a number that is %s, with the same limits; only a citizen receives the name', async (_case, mobile, sent) => {
+    const svc = await startService();
+    const first = await svc.api('LUMForgotUN', { MobileNo: mobile });
+    expect([first.statusCode, first.json()]).toEqual([200, { Message: 'Success' }]);
+    expect((await svc.api('LUMForgotUN', { MobileNo: mobile })).statusCode).toBe(429);
+    const texts = (await outboxFor(svc, mobile)).map((m) => m.text);
+    expect(texts).toEqual(Array(sent).fill(expect.stringContaining(citizen.userId)));
+  });
+});
+
+describe('the registration check of a mobile number', () => {
+  it('is limited per address, whether the numbers are registered or not', async () => {
+    const svc = await startService();
+    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress + 10, () => svc.api('LUM_CHECKMOBILENO', { mobileno: citizen.mobile }, { ip: '10.7.0.1' }));
+    expect([countOf(answers, 409), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.lookupsPerAddress, 10]);
+    expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: citizen.mobile }, { ip: '10.7.0.2' })).statusCode).toBe(409);
+  });
+});

@@ -1,0 +1,75 @@
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO } from '../src/db/demo.js';
+import { DEFAULT_LIMITS } from '../src/limits.js';
+import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../src/settings.js';
+import { MINUTE } from '../src/time.js';
+import { countOf, registrationBody, startService, together, type TestService } from './helpers.js';
+
+const numberOf = (i: number) => `90100${String(i).padStart(5, '0')}`;
+
+describe('registration', () => {
+  const attempt = (svc: TestService, mobile: string, ip: string, otp = '000000') =>
+    svc.api('LUM_Register', registrationBody({ Username: `ravi${mobile.slice(-4)}`, mobileno: mobile }, 'New@Pass12', otp), { ip });
+
+  it('checks the OTP before hashing, and limits attempts for one number from anywhere', async () => {
+    const svc = await startService();
+    await svc.api('LUM_CHECKMOBILENO', { mobileno: DEMO.unregisteredMobile });
+    const answers = await together(100, (i) => attempt(svc, DEMO.unregisteredMobile, `10.4.${i}.1`));
+    expect([countOf(answers, 400), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.registrationsPerNumber, 100 - DEFAULT_LIMITS.registrationsPerNumber]);
+    expect(svc.hashWork.hash).toBe(0);
+  });
+
+  it('limits attempts from one address across numbers', async () => {
+    const svc = await startService();
+    const answers = await together(100, (i) => attempt(svc, numberOf(i), '10.4.0.9'));
+    expect(countOf(answers, 429)).toBe(100 - DEFAULT_LIMITS.registrationsPerAddress);
+    expect((await attempt(svc, numberOf(200), '10.4.0.10')).statusCode).toBe(400);
+  });
+
+  it('hashes once a right OTP is in, and a second use of that OTP is refused', async () => {
+    const svc = await startService();
+    await svc.api('LUM_CHECKMOBILENO', { mobileno: DEMO.unregisteredMobile });
+    const otp = await svc.otpSentTo(DEMO.unregisteredMobile);
+    const answers = await together(5, () => attempt(svc, DEMO.unregisteredMobile, '10.4.0.11', otp));
+    expect([countOf(answers, 200), svc.hashWork.hash]).toEqual([1, 1]);
+  });
+});
+
+describe('access tokens', () => {
+  const ask = (svc: TestService, ip: string) => svc.app.inject({
+    method: 'POST', url: '/Api/Login', remoteAddress: ip, payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
+  });
+
+  it('are limited per address: requests at once beyond the limit answer 429 with a Message, and others still get one', async () => {
+    const svc = await startService();
+    const answers = await together(100, () => ask(svc, '10.5.0.1'));
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.tokensPerAddress, 100 - DEFAULT_LIMITS.tokensPerAddress]);
+    expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
+    expect((await ask(svc, '10.5.0.2')).statusCode).toBe(200);
+    svc.advance(MINUTE);
+    expect((await ask(svc, '10.5.0.1')).statusCode).toBe(200);
+  });
+
+  describe('once expired', () => {
+    afterEach(() => void vi.useRealTimers());
+
+    it('are removed by a timer, off the request path, through an index; closing the app stops the timer', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const db = new Database(':memory:');
+      const svc = await startService({ database: db, env: { LUM_TOKEN_TTL_SECONDS: '60' } });
+      const tokens = () => db.prepare('SELECT count(*) FROM tokens').pluck().get();
+      await svc.newToken();
+      svc.advance(MINUTE);
+      await svc.newToken();
+      expect(tokens()).toBe(2);
+      vi.advanceTimersByTime(MINUTE);
+      expect(tokens()).toBe(1);
+      const plan = db.prepare('EXPLAIN QUERY PLAN DELETE FROM tokens WHERE expires_at <= ?').all(0) as { detail: string }[];
+      expect(plan.map((p) => p.detail).join()).toMatch(/INDEX tokens_by_expiry/);
+      expect(vi.getTimerCount()).toBe(1);
+      await svc.app.close();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});
