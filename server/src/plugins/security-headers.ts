@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * The app's policy: its own scripts only (no inline script), inline styles because Ionic's components
+ * The app's policy: its own scripts only (no inline script; WebAssembly for the barcode decoder,
+ * which the app serves itself), inline styles because Ionic's components
  * set them, pictures from the app or data: addresses, requests to this service only.
  * src/index.html carries the same policy as a meta tag for the phone build, without frame-ancestors,
  * which only a header can carry.
  */
 export const APP_CSP = [
   "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",
