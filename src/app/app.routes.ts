@@ -37,4 +37,7 @@ export const routes: Routes = [
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
   { path: 'service', loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
+  { path: 'business', loadComponent: () => import('./business/business.page').then((m) => m.BusinessPage) },
+  { path: 'benefits', loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage) },
+  { path: 'serviceact', loadComponent: () => import('./serviceact/serviceact.page').then((m) => m.ServiceactPage) },
 ];
