@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue.js';
 import { centresRoutes } from './routes/centres.js';
 import { devOutboxRoutes } from './routes/dev-outbox.js';
 import { historyRoutes } from './routes/history.js';
+import { portalRoutes } from './routes/portal.js';
 import { recoveryRoutes } from './routes/recovery.js';
 import { reportFileRoutes, reportsApiRoutes } from './routes/reports.js';
 import { statsRoutes } from './routes/stats.js';
@@ -54,6 +55,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
   await app.register(applyPageRoutes, routeOptions);
   await app.register(reportFileRoutes, routeOptions);
+  await app.register(portalRoutes);
   if (!settings.production) await app.register(devOutboxRoutes, routeOptions);
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
