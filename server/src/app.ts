@@ -9,6 +9,7 @@ import { registerTokenCheck } from './plugins/token-check.js';
 import { accountRoutes } from './routes/account.js';
 import { applyApiRoutes, applyPageRoutes } from './routes/apply.js';
 import { authRoutes } from './routes/auth.js';
+import { businessDocumentRoutes } from './routes/business-documents.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { centresRoutes } from './routes/centres.js';
 import { devOutboxRoutes } from './routes/dev-outbox.js';
@@ -56,6 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(applyPageRoutes, routeOptions);
   await app.register(reportFileRoutes, routeOptions);
   await app.register(portalRoutes);
+  await app.register(businessDocumentRoutes, routeOptions);
   if (!settings.production) await app.register(devOutboxRoutes, routeOptions);
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
