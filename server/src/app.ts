@@ -12,10 +12,12 @@ import { registerTokenCheck } from './plugins/token-check.js';
 import { accountRoutes } from './routes/account.js';
 import { applyApiRoutes, applyPageRoutes } from './routes/apply.js';
 import { authRoutes } from './routes/auth.js';
+import { businessDocumentRoutes } from './routes/business-documents.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { centresRoutes } from './routes/centres.js';
 import { devOutboxRoutes } from './routes/dev-outbox.js';
 import { historyRoutes } from './routes/history.js';
+import { portalRoutes } from './routes/portal.js';
 import { recoveryRoutes } from './routes/recovery.js';
 import { reportFileRoutes, reportsApiRoutes } from './routes/reports.js';
 import { statsRoutes } from './routes/stats.js';
@@ -72,6 +74,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
   await app.register(applyPageRoutes, routeOptions);
   await app.register(reportFileRoutes, routeOptions);
+  await app.register(portalRoutes);
+  await app.register(businessDocumentRoutes, routeOptions);
   if (settings.devOutbox) await app.register(devOutboxRoutes, routeOptions);
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));

@@ -37,4 +37,13 @@ export const routes: Routes = [
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
   { path: 'service', loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
+  { path: 'business', loadComponent: () => import('./business/business.page').then((m) => m.BusinessPage) },
+  { path: 'benefits', loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage) },
+  { path: 'serviceact', loadComponent: () => import('./serviceact/serviceact.page').then((m) => m.ServiceactPage) },
+  {
+    path: 'verantacts',
+    loadComponent: () => import('./business/verantacts/verantacts.page').then((m) => m.VerantactsPage),
+  },
+  { path: 'policies', loadComponent: () => import('./business/policies/policies.page').then((m) => m.PoliciesPage) },
+  { path: 'reforms', loadComponent: () => import('./business/reforms/reforms.page').then((m) => m.ReformsPage) },
 ];

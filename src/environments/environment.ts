@@ -12,5 +12,5 @@ export const environment = checkSettings({
   ClientSecret: 'LumDevClientSecret01',
   callCentreTollFree: '1800 120 8040',
   callCentreDial: '02261316400',
-  businessPortalUrl: `${origin}business/`,
+  businessPortalUrl: `${origin}verant-portal/`,
 });

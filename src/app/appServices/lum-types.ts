@@ -87,3 +87,10 @@ export interface RegistrationDetails {
   txtMDateofBirth: string;
   txtMage: string;
 }
+
+/** One element of the `AnnualReport` answer; only active reports are shown. */
+export interface AnnualReportEntry {
+  ReportName?: string;
+  Path?: string;
+  IsActive?: boolean;
+}

@@ -1,0 +1,9 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the side menu through the current screen's menu button and chooses an entry. */
+export async function openFromMenu(page: Page, entry: string, menuButton = 'Menu'): Promise<void> {
+  await page.getByRole('button', { name: menuButton, exact: true }).click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}

@@ -1,0 +1,50 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+import { environment } from '../../environments/environment';
+import { InAppBrowserService } from '../common/platform/in-app-browser.service';
+import { StorageService } from '../common/store/storage.service';
+import { labelsFor, toLanguageId } from '../common/text/language';
+import { businessLabels, type BusinessEntry } from './business.labels';
+
+/** The ease-of-doing-business hub: the VERANT portal, then the acts, policies and reforms. */
+@Component({
+  selector: 'app-business',
+  templateUrl: './business.page.html',
+  styleUrl: './business.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+})
+export class BusinessPage {
+  private readonly store = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(InAppBrowserService);
+
+  protected readonly arrow = arrowForwardOutline;
+  protected readonly portalUrl = environment.businessPortalUrl;
+  protected readonly labels = signal<typeof businessLabels.en | undefined>(undefined);
+
+  constructor() {
+    void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), businessLabels)));
+  }
+
+  openURL(address: string): void {
+    // Passed exactly as written, the blank before "=" included.
+    this.browser.create(address, '_blank', 'location =no');
+  }
+
+  protected open(entry: BusinessEntry): void {
+    // A path the route table does not know is refused by the router; the hub simply stays.
+    this.nav.navigateForward(entry.path).catch(() => false);
+  }
+}

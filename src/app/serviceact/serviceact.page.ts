@@ -1,0 +1,73 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { downloadOutline, personOutline } from 'ionicons/icons';
+
+import { AllServicesService } from '../appServices/all-services.service';
+import type { AnnualReportEntry } from '../appServices/lum-types';
+import { InAppBrowserService } from '../common/platform/in-app-browser.service';
+import { StorageService } from '../common/store/storage.service';
+import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
+import { commissionCards, serviceactLabels } from './serviceact.content';
+
+/** About the commission: the act and the commission in prose, then the commission's annual reports. */
+@Component({
+  selector: 'app-serviceact',
+  templateUrl: './serviceact.page.html',
+  styleUrl: './serviceact.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent,
+    IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon,
+  ],
+})
+export class ServiceactPage {
+  private readonly api = inject(AllServicesService);
+  private readonly store = inject(StorageService);
+  private readonly browser = inject(InAppBrowserService);
+
+  protected readonly icons = { person: personOutline, download: downloadOutline };
+  private readonly langId = signal<LanguageId | undefined>(undefined);
+  protected readonly labels = computed(() => {
+    const langId = this.langId();
+    return langId === undefined ? undefined : labelsFor(langId, serviceactLabels);
+  });
+  // Unlike the title, the card shows only for exactly 99 or 13; any other id shows none.
+  protected readonly card = computed(() => {
+    const langId = this.langId();
+    return langId === ENGLISH ? commissionCards.en : langId === MARATHI ? commissionCards.mr : undefined;
+  });
+  protected readonly reports = signal<AnnualReportEntry[]>([]);
+
+  constructor() {
+    void this.open();
+  }
+
+  openReport(report: AnnualReportEntry): void {
+    this.browser.create(report.Path, '_system', 'location=yes');
+  }
+
+  private async open(): Promise<void> {
+    const langId = toLanguageId(await this.store.get('lanID'));
+    this.langId.set(langId);
+    this.api.annualreport<unknown>(langId).subscribe({
+      next: (answer) => this.reports.set(activeReports(answer)),
+      // A failed request leaves the list empty; the interceptor shows its own alerts.
+      error: () => undefined,
+    });
+  }
+}
+
+/** Anything but an array shows no reports; the answer's order is kept. */
+function activeReports(answer: unknown): AnnualReportEntry[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter((entry: AnnualReportEntry | null) => entry?.IsActive === true);
+}
