@@ -161,7 +161,7 @@ test.describe('side menu', () => {
     await launchApp(page, { path: '/tab/department' });
 
     await openMenu(page);
-    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await page.getByRole('button', { name: 'About LUM Commission' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/\/tab\/department$/);
     await expect(page.locator('app-tab')).toBeVisible();

@@ -14,6 +14,10 @@ export const routes: Routes = [
   },
   { path: 'home', loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
   {
+    path: 'dashboard',
+    loadComponent: () => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
+  },
+  {
     path: 'tab',
     loadComponent: () => import('./dashboard/tab/tab.page').then((m) => m.TabPage),
     children: [
@@ -36,6 +40,7 @@ export const routes: Routes = [
     path: 'verifydetails',
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
+  { path: 'sewakendra', loadComponent: () => import('./sewakendra/sewakendra.page').then((m) => m.SewakendraPage) },
   { path: 'service', loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
   { path: 'business', loadComponent: () => import('./business/business.page').then((m) => m.BusinessPage) },
   { path: 'benefits', loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage) },

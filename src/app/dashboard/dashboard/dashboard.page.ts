@@ -1,0 +1,80 @@
+import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Chart } from 'chart.js';
+
+import { AllServicesService } from '../../appServices/all-services.service';
+import { StorageService } from '../../common/store/storage.service';
+import { labelsFor, toLanguageId } from '../../common/text/language';
+import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
+import { drawDoughnut, type DonutSegment } from './doughnut-chart';
+
+/**
+ * The programme's four totals and its doughnut of services delivered in time. The language,
+ * the chart and the counts are asked for at once and each is shown when it arrives.
+ */
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+})
+export class DashboardPage {
+  private readonly store = inject(StorageService);
+  private readonly api = inject(AllServicesService);
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('doughnut');
+  private chart?: Chart<'doughnut'>;
+
+  private readonly langId = signal<number | undefined>(undefined);
+
+  protected readonly cards = COUNT_CARDS;
+  /** Unknown until the stored language has been read: the cards show their numbers meanwhile. */
+  protected readonly label = computed(() => {
+    const langId = this.langId();
+    return langId === undefined ? undefined : labelsFor(langId, dashboardLabels);
+  });
+  protected readonly counts = signal<Partial<Record<CountMember, unknown>>>({});
+  protected readonly segments = signal<readonly DonutSegment[] | undefined>(undefined);
+
+  constructor() {
+    void this.store.get('lanID').then((stored) => this.langId.set(toLanguageId(stored)));
+    // A failed request shows nothing of the screen's own: the interceptor has told the citizen.
+    this.api
+      .fetchDoughnutChartData<unknown>()
+      .pipe(takeUntilDestroyed())
+      .subscribe({ next: (answer) => this.segments.set(Array.isArray(answer) ? answer : undefined), error: () => undefined });
+    this.api
+      .fetchDashboardCount<unknown>()
+      .pipe(takeUntilDestroyed())
+      .subscribe({ next: (answer) => this.counts.set(isRecord(answer) ? answer : {}), error: () => undefined });
+
+    afterRenderEffect(() => this.doughnut());
+    inject(DestroyRef).onDestroy(() => this.chart?.destroy());
+  }
+
+  /** Draws the chart once per opening, as soon as both the answer and the drawing area are there. */
+  doughnut(): void {
+    const segments = this.segments();
+    if (segments === undefined || this.chart) return;
+    this.chart = drawDoughnut(this.canvas().nativeElement, segments);
+  }
+
+  /** A number is shown as received; a missing one leaves its card without a number. */
+  protected countOf(member: CountMember): string {
+    const value = this.counts()[member];
+    return value === undefined || value === null ? '' : String(value);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

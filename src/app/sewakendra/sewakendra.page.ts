@@ -1,0 +1,119 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
+
+import { AllServicesService } from '../appServices/all-services.service';
+import { fieldMessages, requiredText } from '../common/forms/form-fields';
+import { StorageService } from '../common/store/storage.service';
+import { labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
+import { centreCards, isTalukaList, type CentreCard, type CentreDistrictEntry, type TalukaEntry } from './centre-card';
+import { sewakendraLabels } from './sewakendra.labels';
+
+/** The service centres of a taluka: district, then taluka, then one card per centre. */
+@Component({
+  selector: 'app-sewakendra',
+  templateUrl: './sewakendra.page.html',
+  styleUrl: './sewakendra.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+})
+export class SewakendraPage {
+  private readonly store = inject(StorageService);
+  private readonly api = inject(AllServicesService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly searches = new Subject<{ district: string; taluka: string }>();
+  private readonly langId = signal<LanguageId | undefined>(undefined);
+
+  /** Unknown until the stored language has been read; the form shows from then on. */
+  protected readonly label = computed(() => {
+    const langId = this.langId();
+    return langId === undefined ? undefined : labelsFor(langId, sewakendraLabels);
+  });
+  protected readonly districts = signal<CentreDistrictEntry[]>([]);
+  protected readonly talukas = signal<TalukaEntry[]>([]);
+  protected readonly centres = signal<CentreCard[]>([]);
+  protected readonly form = new FormGroup({ district: requiredText(), taluka: requiredText() });
+  protected readonly submitted = signal(false);
+  protected readonly showMessage = fieldMessages(this.form, this.submitted);
+
+  constructor() {
+    void this.open();
+  }
+
+  submitSewakendraDistrictTalukaDetails(): void {
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    this.searches.next(this.form.getRawValue());
+  }
+
+  private async open(): Promise<void> {
+    const langId = toLanguageId(await this.store.get('lanID'));
+    this.langId.set(langId);
+    this.loadTalukasOnChange(langId);
+    this.loadCentresOnSearch(langId);
+    this.api
+      .getDistrictLists<unknown>(langId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      // A failed request leaves the select without options; the interceptor has told the citizen.
+      .subscribe({ next: (answer) => this.districts.set(Array.isArray(answer) ? answer : []), error: () => undefined });
+  }
+
+  private loadTalukasOnChange(langId: LanguageId): void {
+    const { district, taluka } = this.form.controls;
+    district.valueChanges
+      .pipe(
+        // The talukas of the district chosen before are never offered for the new one, not even
+        // while its own list is on the way; an unusable answer or a failure leaves them empty.
+        tap(() => {
+          this.talukas.set([]);
+          taluka.setValue('');
+        }),
+        switchMap((code) => this.api.getSubDistrictListFromDistrict<unknown>(langId, code).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (isTalukaList(answer)) this.talukas.set(answer);
+      });
+  }
+
+  private loadCentresOnSearch(langId: LanguageId): void {
+    this.searches
+      .pipe(
+        // Only the latest press counts; a failed request leaves the cards as they were.
+        switchMap(({ district, taluka }) =>
+          this.api.submitSewakendraDistrictTalukaDetails<unknown>(langId, district, taluka).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.centres.set(centreCards(answer)));
+  }
+}
