@@ -152,7 +152,7 @@ test.describe('side menu', () => {
     expect(await storeGet(page, 'lanID')).toBe(13);
   });
 
-  test('an entry opens its screen as the only page; one without a screen leaves the screen in place', async ({ page }) => {
+  test('an entry opens its screen as the only page, with nothing left behind it', async ({ page }) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
     page.on('console', (message) => {
@@ -163,8 +163,8 @@ test.describe('side menu', () => {
     await openMenu(page);
     await page.getByRole('button', { name: 'About LUM Commission' }).click();
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(page).toHaveURL(/\/tab\/department$/);
-    await expect(page.locator('app-tab')).toBeVisible();
+    await expect(page).toHaveURL(/\/serviceact$/);
+    await expect(page.locator('ion-router-outlet#main-content > .ion-page')).toHaveCount(1);
 
     await openMenu(page);
     await page.getByRole('button', { name: 'Change Language' }).click();
