@@ -38,4 +38,8 @@ export const routes: Routes = [
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
   { path: 'service', loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
+  {
+    path: 'servicedetails',
+    loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
+  },
 ];
