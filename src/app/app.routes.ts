@@ -30,6 +30,16 @@ export const routes: Routes = [
   { path: 'call', loadComponent: callPage },
   { path: 'department', loadComponent: departmentPage },
   {
+    path: 'transactionhistory',
+    loadComponent: () =>
+      import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
+  },
+  {
+    path: 'transactiondetails',
+    loadComponent: () =>
+      import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
+  },
+  {
     path: 'trackdetails',
     loadComponent: () => import('./tabpages/trackdetails/trackdetails.page').then((m) => m.TrackdetailsPage),
   },
