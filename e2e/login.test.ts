@@ -74,7 +74,9 @@ test('the demo citizen logs in: the digest goes out, the whole answer is stored 
   await loginNow(page).click();
   expect((await sent).postDataJSON()).toEqual({ UserName: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password) });
   const answer: unknown = await (await answered).json();
-  await expect.poll(() => storeGet(page, 'currentuser')).toEqual(answer);
+  await expect(page).toHaveURL(/\/transactionhistory$/);
+  await expect(page.locator('app-transactionhistory ion-item').first()).toBeVisible();
+  expect(await storeGet(page, 'currentuser')).toEqual(answer);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   const entries = page.locator('ion-menu ion-item');
@@ -120,6 +122,7 @@ test.describe('answers the service does not give', () => {
 
     await storeSet(page, 'currentuser', { UserID: 'earlier', Extra: true });
     await loginNow(page).click();
+    await expect(page).toHaveURL(/\/transactionhistory$/);
     await expect.poll(() => storeGet(page, 'currentuser')).toEqual(withNull);
   });
 });
