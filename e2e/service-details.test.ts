@@ -118,15 +118,15 @@ test.describe('Apply', () => {
     await expect(screen(page).locator('ion-card-title')).toHaveText(DEMO_SERVICE.serviceName.mr);
   });
 
-  test('an address that is not http(s) opens nothing; the next tap asks again and opens its address', async ({ context, page }) => {
+  test('a failure or an address that is not http(s) opens nothing; the next tap asks again and opens its address', async ({ context, page }) => {
     await launchApp(page, { lang: 99, path: '/tab/department' });
     await storeDemoCitizen(page);
     await goToServiceDetails(page, 99);
     const good = new URL('/apply/injected-address', page.url()).href;
-    await answerInTurn(page, REDIRECT, [{ json: 'javascript:alert(1)' }, { json: 'file:///etc/passwd' }, { json: good }]);
+    await answerInTurn(page, REDIRECT, [{ status: 500 }, { json: 'javascript:alert(1)' }, { json: 'file:///etc/passwd' }, { json: good }]);
     const pages: string[] = [];
     context.on('page', (opened) => pages.push(opened.url()));
-    for (const _tap of [1, 2]) {
+    for (const _tap of [1, 2, 3]) {
       const answered = page.waitForResponse((response) => response.url().endsWith(`/Api/${REDIRECT}`));
       await applyBar(page).click();
       await answered;
@@ -135,7 +135,7 @@ test.describe('Apply', () => {
     const opened = context.waitForEvent('page');
     await applyBar(page).click();
     await expect(await opened).toHaveURL(good);
-    // Tabs open in order, so one from the first two taps would have come before this one.
+    // Tabs open in order, so one from the earlier taps would have come before this one.
     expect(pages).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
