@@ -40,8 +40,13 @@ for (const lang of [99, 13] as const) {
     await expect(screen(page).locator('ion-select .select-placeholder')).toHaveText(label.district);
     await expect(screen(page).locator('ion-button:not(.eye)')).toHaveText([...label.buttons]);
 
-    for (const link of label.buttons.slice(1)) await screen(page).getByRole('button', { name: link }).click();
-    await expect(messages(page)).toHaveCount(0);
+    // The account screens may not be in the route table yet: then the tap leaves the login screen in place.
+    for (const [index, path] of ['forgetpassword', 'forgetusername', 'registration'].entries()) {
+      await page.goto('/login');
+      await screen(page).getByRole('button', { name: label.buttons[index + 1] }).click();
+      await expect(page).toHaveURL(new RegExp(`/(login|${path})$`));
+      await expect(messages(page)).toHaveCount(0);
+    }
 
     await page.goto('/login');
     await loginNow(page).click();
