@@ -1,4 +1,4 @@
-import { Component, effect, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import type { TransactionRecord } from '../../appServices/lum-types';
+import { StorageService } from '../../common/store/storage.service';
 import { RecordDetailsCard } from '../../tabpages/shared/record-details-card';
 import { readStoredRecord } from '../../tabpages/shared/stored-record';
 import { transactionLabels, transactionTitles } from '../transaction.labels';
@@ -39,8 +40,8 @@ export class TransactiondetailsPage {
 
   constructor() {
     // Opened without a tapped entry (a typed address) there is nothing to show.
-    effect(() => {
-      if (this.application.record() === null) this.nav.navigateRoot('/tab/department').catch(() => false);
-    });
+    void inject(StorageService)
+      .get('transactionDetail')
+      .then((record) => record === null && this.nav.navigateRoot('/tab/department').catch(() => false));
   }
 }
