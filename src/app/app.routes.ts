@@ -13,6 +13,7 @@ export const routes: Routes = [
     loadComponent: () => import('./language/journey-page/journey-page.page').then((m) => m.JourneyPagePage),
   },
   { path: 'home', loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
+  { path: 'login', loadComponent: () => import('./dashboard/login/login.page').then((m) => m.LoginPage) },
   {
     path: 'dashboard',
     loadComponent: () => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
@@ -33,6 +34,16 @@ export const routes: Routes = [
   { path: 'call', loadComponent: callPage },
   { path: 'department', loadComponent: departmentPage },
   {
+    path: 'transactionhistory',
+    loadComponent: () =>
+      import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
+  },
+  {
+    path: 'transactiondetails',
+    loadComponent: () =>
+      import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
+  },
+  {
     path: 'trackdetails',
     loadComponent: () => import('./tabpages/trackdetails/trackdetails.page').then((m) => m.TrackdetailsPage),
   },
@@ -51,4 +62,8 @@ export const routes: Routes = [
   },
   { path: 'policies', loadComponent: () => import('./business/policies/policies.page').then((m) => m.PoliciesPage) },
   { path: 'reforms', loadComponent: () => import('./business/reforms/reforms.page').then((m) => m.ReformsPage) },
+  {
+    path: 'servicedetails',
+    loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
+  },
 ];

@@ -50,7 +50,6 @@ export class ServicePage {
 
   goToServiceDetails(service: ServiceEntry): void {
     const state = { servicName: service.name, servicCode: service.code };
-    // A path the route table does not know is refused by the router; the list simply stays.
-    this.nav.navigateForward('/servicedetails', { state }).catch(() => false);
+    void this.nav.navigateForward('/servicedetails', { state });
   }
 }
