@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+import { DEMO } from '../server/src/db/demo';
+import { scanPage } from './support/axe';
+import { launchApp } from './support/launch';
+import { enlargeText, findOverflow, settle } from './support/layout';
+import { storeDemoCitizen } from './support/login';
+import { choose, fillForm } from './support/record-form';
+import { openServiceDetails } from './support/service-details';
+
+type Lang = 13 | 99;
+const key = (lang: Lang) => (lang === 13 ? 'mr' : 'en');
+
+async function openHistory(page: Page, lang: Lang) {
+  await launchApp(page, { lang });
+  await storeDemoCitizen(page);
+  await page.goto('/transactionhistory');
+  await expect(page.locator('app-transactionhistory ion-item').first()).toBeVisible();
+}
+
+async function findRecord(page: Page, lang: Lang, form: 'track' | 'verify') {
+  await launchApp(page, { lang, path: `/tab/${form}` });
+  const record = DEMO[form];
+  const text = form === 'track' ? DEMO.track.applicationId : DEMO.verify.barcode;
+  const screen = page.locator(`app-${form}`);
+  await fillForm(page, screen, { department: record.departmentName[key(lang)], service: record.serviceName[key(lang)] }, text);
+  await screen.locator('ion-button[type="submit"]').click();
+  await expect(page).toHaveURL(new RegExp(`/${form}details$`));
+}
+
+/** Every screen, reached as a citizen reaches it, with the navigation state it needs. */
+const screens: { name: string; open: (page: Page, lang: Lang) => Promise<unknown>; within?: string }[] = [
+  { name: 'journey-page', open: (page, lang) => launchApp(page, { lang }) },
+  ...['home', 'tab/department', 'tab/track', 'tab/verify', 'tab/call', 'login', 'dashboard', 'serviceact',
+    'benefits', 'business', 'verantacts', 'policies', 'reforms'].map((path) => ({
+    name: path,
+    open: (page: Page, lang: Lang) => launchApp(page, { lang, path: `/${path}` }),
+  })),
+  {
+    name: 'side menu',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/tab/department' });
+      await page.locator('app-tab ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    },
+    within: 'ion-menu',
+  },
+  {
+    name: 'service',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/tab/department' });
+      await page.locator('app-department').getByRole('button', { name: DEMO.track.departmentName[key(lang)] }).click();
+      await expect(page.locator('app-service ion-item').first()).toBeVisible();
+    },
+  },
+  { name: 'servicedetails', open: openServiceDetails },
+  {
+    name: 'sewakendra with centres',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/sewakendra' });
+      const form = page.locator('app-sewakendra form');
+      await choose(page, form, 0, DEMO.citizen.districtName[key(lang)]);
+      await choose(page, form, 1, lang === 13 ? 'हवेली' : 'Haveli');
+      await form.locator('ion-button').last().click();
+      await expect(page.locator('app-sewakendra ion-card.centre').first()).toBeVisible();
+    },
+  },
+  { name: 'transactionhistory', open: openHistory },
+  {
+    name: 'transactiondetails',
+    open: async (page, lang) => {
+      await openHistory(page, lang);
+      await page.locator('app-transactionhistory ion-item').first().click();
+      await expect(page).toHaveURL(/\/transactiondetails$/);
+    },
+  },
+  { name: 'trackdetails', open: (page, lang) => findRecord(page, lang, 'track') },
+  { name: 'verifydetails', open: (page, lang) => findRecord(page, lang, 'verify') },
+  {
+    name: 'an alert',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/tab/track' });
+      const screen = page.locator('app-track');
+      const record = { department: DEMO.track.departmentName[key(lang)], service: DEMO.track.serviceName[key(lang)] };
+      await fillForm(page, screen, record, DEMO.unknownApplicationId);
+      await screen.locator('ion-button[type="submit"]').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+    within: 'ion-alert',
+  },
+];
+
+for (const screen of screens) {
+  for (const lang of [99, 13] as const) {
+    test(`${screen.name} in ${key(lang)}: no axe finding in either scheme, and it fits at 200 % text`, async ({ page }, testInfo) => {
+      await screen.open(page, lang);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await settle(page);
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        expect.soft(await scanPage(page), `axe, ${colorScheme}`).toEqual([]);
+      }
+      await enlargeText(page);
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        await page.screenshot({ path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-${key(lang)}-${colorScheme}-200.png`), fullPage: true });
+      }
+      expect(await findOverflow(page, screen.within), 'overflow at 200 % text').toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Waits until no transition is running (page changes, overlays opening); the spinner's endless
+ * turn does not count. A scan taken halfway through a fade reads colours that no citizen sees.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const endless = animation.effect?.getComputedTiming().iterations === Infinity;
+      return endless || animation.playState !== 'running';
+    }),
+  );
+}
+
+/** Text at 200 %: Ionic sizes its text in rem, so the root font size is the browser's text size. */
+export async function enlargeText(page: Page): Promise<void> {
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await settle(page);
+}
+
+/**
+ * What does not fit the screen, read through every open shadow root: the page wider than the
+ * viewport, an element reaching past its edges, and a box that cuts its own content (hidden
+ * overflow sideways, or downwards where it does not scroll). Slides other than the one shown lie
+ * beside the screen by design, and a visually hidden text is cut on purpose. `within` narrows the
+ * look to an overlay, when the screen behind it is held still by design.
+ */
+export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((within) => {
+    const width = document.documentElement.clientWidth;
+    const problems: string[] = [];
+    if (document.documentElement.scrollWidth > width) problems.push(`page is ${document.documentElement.scrollWidth}px wide`);
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}` +
+      ` "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    const walk = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        if (element.tagName === 'SWIPER-SLIDE' && !element.classList.contains('swiper-slide-active')) continue;
+        if (element.closest('swiper-slide:not(.swiper-slide-active)')) continue;
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        const hidden = style.clipPath.startsWith('inset') || box.width <= 1 || box.height <= 1;
+        if (element.shadowRoot) walk(element.shadowRoot);
+        if (hidden || element.tagName === 'SWIPER-CONTAINER' || element.classList.contains('swiper')) continue;
+        if (box.right > width + 1 || box.left < -1) problems.push(`${describe(element)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
+        const sideways = style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+        const downwards = ['hidden', 'clip'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+        if (sideways || downwards) {
+          problems.push(`${describe(element)} cuts its content: ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`);
+        }
+      }
+    };
+    const root = document.querySelector(within);
+    if (root?.shadowRoot) walk(root.shadowRoot);
+    if (root) walk(root as unknown as Document);
+    return problems;
+  }, within);
+}
