@@ -22,7 +22,7 @@ export async function enlargeText(page: Page): Promise<void> {
 /**
  * What does not fit the screen, read through every open shadow root: the page wider than the
  * viewport, an element reaching past its edges, and a box that cuts its own content (hidden
- * overflow sideways, or downwards where it does not scroll). Slides other than the one shown lie
+ * overflow sideways, or downwards where it does not scroll), and a text covered by something else. Slides other than the one shown lie
  * beside the screen by design, and a visually hidden text is cut on purpose. `within` narrows the
  * look to an overlay, when the screen behind it is held still by design.
  */
@@ -52,6 +52,43 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
         }
       }
     };
+    // A text is covered when the point in its middle belongs to something that is neither it nor holds it.
+    const holds = (outer: Node, inner: Node | null) => {
+      for (let node = inner; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) if (node === outer) return true;
+      return false;
+    };
+    const deepest = (x: number, y: number) => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return hit;
+    };
+    // Scrolled out of its scroll box, even in part: out of sight by the citizen's choice, not covered.
+    const scrolledAway = (element: Element, text: DOMRect) => {
+      // Up the tree as it is drawn: through the slot a node is shown in, then out of each shadow root.
+      for (let node: Node | null = element; node; node = (node as Element).assignedSlot ?? node.parentNode ?? (node as ShadowRoot).host ?? null) {
+        if (!(node instanceof Element) || getComputedStyle(node).overflowY === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        if (text.left < box.left || text.right > box.right || text.top < box.top || text.bottom > box.bottom) return true;
+      }
+      return false;
+    };
+    const texts = document.createTreeWalker(document.querySelector(within) ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const owner = text.parentElement;
+      if (!owner || !text.textContent?.trim() || !owner.checkVisibility({ visibilityProperty: true })) continue;
+      if (owner.closest('swiper-slide:not(.swiper-slide-active)') || getComputedStyle(owner).clipPath.startsWith('inset')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      if (box.width === 0 || x < 0 || y < 0 || x >= width || y >= innerHeight || scrolledAway(owner, box)) continue;
+      const hit = deepest(x, y);
+      if (hit && !holds(owner, hit) && !holds(hit, owner)) problems.push(`${describe(owner)} is covered by ${describe(hit)}`);
+    }
     const root = document.querySelector(within);
     if (root?.shadowRoot) walk(root.shadowRoot);
     if (root) walk(root as unknown as Document);
