@@ -22,7 +22,7 @@ export async function enlargeText(page: Page): Promise<void> {
 /**
  * What does not fit the screen, read through every open shadow root: the page wider than the
  * viewport, an element reaching past its edges, and a box that cuts its own content (hidden
- * overflow sideways, or downwards where it does not scroll), and a text covered by something else. Slides other than the one shown lie
+ * overflow sideways, or downwards where it does not scroll), and a text or picture covered by something else. Slides other than the one shown lie
  * beside the screen by design, and a visually hidden text is cut on purpose. `within` narrows the
  * look to an overlay, when the screen behind it is held still by design.
  */
@@ -52,7 +52,7 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
         }
       }
     };
-    // A text is covered when the point in its middle belongs to something that is neither it nor holds it.
+    // A text or picture is covered when the point in its middle belongs to something that is neither it nor holds it.
     const holds = (outer: Node, inner: Node | null) => {
       for (let node = inner; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) if (node === outer) return true;
       return false;
@@ -76,14 +76,20 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
       }
       return false;
     };
-    const texts = document.createTreeWalker(document.querySelector(within) ?? document.body, NodeFilter.SHOW_TEXT);
+    // Every text and every picture, each with the element that shows it and the box it takes.
+    const scope = document.querySelector(within) ?? document.body;
+    const shown: { owner: Element; box: DOMRect }[] = [];
+    const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let text = texts.nextNode(); text; text = texts.nextNode()) {
-      const owner = text.parentElement;
-      if (!owner || !text.textContent?.trim() || !owner.checkVisibility({ visibilityProperty: true })) continue;
-      if (owner.closest('swiper-slide:not(.swiper-slide-active)') || getComputedStyle(owner).clipPath.startsWith('inset')) continue;
+      if (!text.parentElement || !text.textContent?.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(text);
-      const box = range.getBoundingClientRect();
+      shown.push({ owner: text.parentElement, box: range.getBoundingClientRect() });
+    }
+    for (const picture of Array.from(scope.querySelectorAll('img'))) shown.push({ owner: picture, box: picture.getBoundingClientRect() });
+    for (const { owner, box } of shown) {
+      if (!owner.checkVisibility({ visibilityProperty: true })) continue;
+      if (owner.closest('swiper-slide:not(.swiper-slide-active)') || getComputedStyle(owner).clipPath.startsWith('inset')) continue;
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       if (box.width === 0 || x < 0 || y < 0 || x >= width || y >= innerHeight || scrolledAway(owner, box)) continue;
       const hit = deepest(x, y);
