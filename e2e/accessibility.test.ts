@@ -30,13 +30,23 @@ async function findRecord(page: Page, lang: Lang, form: 'track' | 'verify') {
   await expect(page).toHaveURL(new RegExp(`/${form}details$`));
 }
 
+interface Screen {
+  name: string;
+  open: (page: Page, lang: Lang) => Promise<unknown>;
+  /** An overlay that holds the screen behind it still: only the overlay is looked at for fit. */
+  within?: string;
+  /** Screens whose content is English in both languages, with English names to match. */
+  english?: true;
+}
+
 /** Every screen, reached as a citizen reaches it, with the navigation state it needs. */
-const screens: { name: string; open: (page: Page, lang: Lang) => Promise<unknown>; within?: string }[] = [
+const screens: Screen[] = [
   { name: 'journey-page', open: (page, lang) => launchApp(page, { lang }) },
   ...['home', 'tab/department', 'tab/track', 'tab/verify', 'tab/call', 'login', 'dashboard', 'serviceact',
     'benefits', 'business', 'verantacts', 'policies', 'reforms'].map((path) => ({
     name: path,
     open: (page: Page, lang: Lang) => launchApp(page, { lang, path: `/${path}` }),
+    ...(['policies', 'reforms'].includes(path) ? { english: true as const } : {}),
   })),
   {
     name: 'side menu',
@@ -87,8 +97,20 @@ const screens: { name: string; open: (page: Page, lang: Lang) => Promise<unknown
       await fillForm(page, screen, record, DEMO.unknownApplicationId);
       await screen.locator('ion-button[type="submit"]').click();
       await expect(page.locator('ion-alert')).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Error');
     },
     within: 'ion-alert',
+  },
+  {
+    name: 'the loading overlay',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/tab/department' });
+      // The service list is held back, so the overlay stays while it is looked at.
+      await page.route('**/Api/LUMServices', () => undefined);
+      await page.locator('app-department button.cell').first().click();
+      await expect(page.getByRole('dialog', { name: 'Loading, please wait' }).last()).toBeVisible();
+    },
+    within: 'ion-loading:last-of-type',
   },
 ];
 
@@ -96,8 +118,11 @@ for (const screen of screens) {
   for (const lang of [99, 13] as const) {
     test(`${screen.name} in ${key(lang)}: no axe finding in either scheme, and it fits at 200 % text`, async ({ page }, testInfo) => {
       await screen.open(page, lang);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (!screen.within?.startsWith('ion-loading')) await expect(page.locator('ion-loading')).toHaveCount(0);
       await settle(page);
+      if (lang === 13 && !screen.english) {
+        await expect(page.getByRole('button', { name: /^(Menu|Back)$/ }), 'English names on a Marathi screen').toHaveCount(0);
+      }
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
         expect.soft(await scanPage(page), `axe, ${colorScheme}`).toEqual([]);

@@ -108,7 +108,7 @@ test.describe('service list', () => {
     await expect(page).toHaveURL(/\/service$/);
     const screen = serviceScreen(page);
     await expect(screen.locator('ion-title')).toHaveText(fifth.name);
-    await expect(screen.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'मेनू' })).toBeVisible();
     await expect(screen.locator('ion-item')).toHaveText(answer.servicelist.map((service) => service.name));
 
     // Back on the grid, it is the one that was left.

@@ -33,7 +33,7 @@ const reportLinks = (page: Page) => screen(page).locator('.report a');
 for (const { lanID, entry, menu, card } of languages) {
   test(`with language ${lanID} the side menu opens the commission's card and its active reports`, async ({ page }) => {
     await launchApp(page, { lang: lanID, path: '/tab/department' });
-    const reports = await openCommission(page, entry);
+    const reports = await openCommission(page, entry, menu);
 
     await expect(screen(page).locator('ion-title')).toHaveText(entry);
     await expect(screen(page).getByRole('button', { name: menu, exact: true })).toBeVisible();
@@ -73,7 +73,7 @@ test('every opening asks once and shows only its own answer', async ({ page }) =
   await storeSet(page, 'lanID', 13);
   await openFromMenu(page, 'मुख्यपृष्ठ');
   await expect(page).toHaveURL(/\/tab\/department$/);
-  const marathi = await openCommission(page, 'आयोगा विषयी');
+  const marathi = await openCommission(page, 'आयोगा विषयी', 'मेनू');
   await expect(reportLinks(page)).toHaveText(marathi.filter((r) => r.IsActive).map((r) => r.ReportName));
   expect(requests() - before).toBe(2);
   await expect(page.locator('app-serviceact')).toHaveCount(1);
@@ -103,7 +103,7 @@ test.describe('when the reports cannot be shown', () => {
     test(`after ${name} the card stays and no report is listed`, async ({ page }) => {
       await launchApp(page, { lang: 13, path: '/tab/department' });
       await answerInTurn(page, 'AnnualReport', [answer]);
-      await openFromMenu(page, 'आयोगा विषयी');
+      await openFromMenu(page, 'आयोगा विषयी', 'मेनू');
       await expect(screen(page).locator('.about p')).toHaveCount(2);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(reportLinks(page)).toHaveCount(0);

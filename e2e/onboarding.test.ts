@@ -133,7 +133,7 @@ test.describe('language selection', () => {
     expect(await storeGet(page, 'lanID')).toBe(13);
     await expectTabShell(page, 'mr', await storeGet<Catalogue>(page, 'marathidepartmentdata'));
 
-    await page.locator('app-tab').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-tab').getByRole('button', { name: 'मेनू' }).click();
     await page.locator('ion-menu ion-item', { hasText: 'भाषा बदला' }).click();
     const again = page.locator('app-home').filter({ visible: true });
     await expect(again.locator('ion-title')).toHaveText('भाषा बदला');

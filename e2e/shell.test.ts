@@ -14,8 +14,8 @@ const ENGLISH_LOGGED_OUT = [
 ];
 const citizen = { UserID: 'u1001', FullName: 'ASHA RAMESH PATIL', FullName_mr: 'आशा रमेश पाटील', DistrictID: '27' };
 
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+async function openMenu(page: Page, name = 'Menu'): Promise<void> {
+  await page.getByRole('button', { name }).click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
@@ -143,7 +143,7 @@ test.describe('side menu', () => {
   test('with Marathi stored, the launch keeps it and the menu speaks Marathi', async ({ page }) => {
     await launchApp(page, { lang: 13, path: '/tab/department' });
     await storeSet(page, 'currentuser', { ...citizen, FullName_mr: 'आशा' });
-    await openMenu(page);
+    await openMenu(page, 'मेनू');
     await expect(page.locator('ion-menu ion-title')).toHaveText('मेनू');
     expect(await menuEntries(page)).toEqual([
       'सुस्वागतम, आशा', 'मुख्यपृष्ठ', 'भाषा बदला', 'डॅशबोर्ड', 'सेवा केंद्र',

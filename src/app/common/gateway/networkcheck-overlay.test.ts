@@ -20,7 +20,8 @@ describe('NetworkcheckService loading overlay', () => {
     client.get(REPORTS + '?first').subscribe();
     client.get(REPORTS + '?second').subscribe();
     await settle();
-    expect(loading.options).toEqual([{ duration: 9000 }, { duration: 9000 }]);
+    const spinner = { duration: 9000, htmlAttributes: { 'aria-label': 'Loading, please wait' } };
+    expect(loading.options).toEqual([spinner, spinner]);
     expect(loading.open).toHaveLength(2);
     expect(interceptor.requests.map((r) => r.urlWithParams)).toEqual([REPORTS + '?first', REPORTS + '?second']);
 

@@ -19,6 +19,9 @@ import { OverlayStack } from './overlay-stack';
 import { StorageService } from '../store/storage.service';
 
 const OVERLAY_DURATION_MS = 9000;
+// The spinner shows no text; a screen reader names it when it takes the focus. English, like the
+// interceptor's alerts: it serves every screen and reads no language of its own.
+const OVERLAY_OPTIONS = { duration: OVERLAY_DURATION_MS, htmlAttributes: { 'aria-label': 'Loading, please wait' } };
 const TOKEN_ADDRESS = `${environment.SERVICE_URL}Login`;
 
 /**
@@ -67,7 +70,7 @@ export class NetworkcheckService implements HttpInterceptor {
   async showLoader(): Promise<void> {
     this.isLoading = true;
     const clearingsBefore = this.clearings;
-    const overlay = await this.loading.create({ duration: OVERLAY_DURATION_MS });
+    const overlay = await this.loading.create(OVERLAY_OPTIONS);
     await overlay.present();
     this.overlays.add(overlay);
     if (this.clearings !== clearingsBefore) this.overlays.closeTop();

@@ -14,7 +14,8 @@ import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { ServiceEntry } from '../../appServices/lum-types';
 import { handOverOrHome } from '../../common/navigation/hand-over';
-import type { LanguageId } from '../../common/text/language';
+import { ENGLISH, labelsFor, type LanguageId } from '../../common/text/language';
+import { serviceLabels } from './service.labels';
 
 /** What the department grid hands over. */
 interface DepartmentHandOver {
@@ -36,6 +37,7 @@ export class ServicePage {
   private readonly handOver = handOverOrHome<DepartmentHandOver>('deptCode', 'langId');
 
   protected readonly title = this.handOver?.deptName ?? '';
+  protected readonly label = labelsFor(this.handOver?.langId ?? ENGLISH, serviceLabels);
   protected readonly services = signal<ServiceEntry[]>([]);
 
   constructor() {
