@@ -41,7 +41,7 @@ const open = 'open ▲';
 
 async function openBenefits(page: Page, lanID: 13 | 99, entry: string): Promise<void> {
   await launchApp(page, { lang: lanID, path: '/tab/department' });
-  await openFromMenu(page, entry);
+  await openFromMenu(page, entry, lanID === 13 ? 'मेनू' : 'Menu');
   await expect(page).toHaveURL(/\/benefits$/);
 }
 

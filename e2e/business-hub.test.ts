@@ -18,7 +18,7 @@ const rows = (page: Page) => hub(page).locator('ion-item');
 
 async function openHub(page: Page, lanID: 13 | 99): Promise<void> {
   await launchApp(page, { lang: lanID, path: '/tab/department' });
-  await openFromMenu(page, ENTRY);
+  await openFromMenu(page, ENTRY, lanID === 13 ? 'मेनू' : 'Menu');
   await expect(page).toHaveURL(/\/business$/);
 }
 
