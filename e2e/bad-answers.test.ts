@@ -5,6 +5,8 @@ import { expect, test } from './support/test';
 import { DEMO } from '../server/src/db/demo';
 import { launchApp } from './support/launch';
 import { choose, fillForm } from './support/record-form';
+import { fillLogin, storeDemoCitizen } from './support/login';
+import { goToServiceDetails } from './support/service-details';
 import { storeGet } from './support/store';
 
 // Every answer shape a broken or hostile service could send. None may throw in the page, block the
@@ -20,12 +22,18 @@ const BAD_ANSWERS: { name: string; body?: unknown; status?: number }[] = [
 ];
 
 // The list members the app reads, so "lists that are not lists" reaches each of them.
-const LIST_MEMBERS = ['departmentlist', 'servicelist', 'documentdata', 'documents'];
-const shaped = (shape: string) => Object.fromEntries(LIST_MEMBERS.map((m) => [m, shape === 'lists-as-objects' ? {} : [null]]));
+const LIST_MEMBERS = ['departmentlist', 'servicelist', 'documentdata', 'documents', 'districtlist', 'objTransactionHistoryList'];
+function shaped(shape: string, bareList: boolean): unknown {
+  // An endpoint that answers a bare list gets the list itself broken.
+  if (bareList) return shape === 'lists-as-objects' ? { 0: {} } : [null];
+  return Object.fromEntries(LIST_MEMBERS.map((m) => [m, shape === 'lists-as-objects' ? {} : [null]]));
+}
 
 /** A screen that calls the endpoint, and the citizen's step that makes it call. */
 interface Caller {
   endpoint: string;
+  /** The endpoint answers a list, not an object holding lists. */
+  bareList?: boolean;
   /** Opens the screen and makes the request; resolves once the request went out. */
   drive(page: Page): Promise<void>;
 }
@@ -38,6 +46,11 @@ async function submitForm(page: Page, selector: string, choice: { department: st
   const form = page.locator(selector);
   await fillForm(page, form, choice, text);
   await form.locator('ion-button[type="submit"]').click();
+}
+
+async function openCentreFinder(page: Page): Promise<void> {
+  await launchApp(page, { lang: 99, path: '/sewakendra' });
+  await choose(page, page.locator('app-sewakendra form'), 0, DEMO.citizen.districtName.en);
 }
 
 const CALLERS: Caller[] = [
@@ -71,9 +84,55 @@ const CALLERS: Caller[] = [
     endpoint: 'LUMSearchBarCode',
     drive: (page) => submitForm(page, 'app-verify', verifyChoice, DEMO.verify.barcode),
   },
+  {
+    endpoint: 'LUMServiceDetails',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/tab/department' });
+      await goToServiceDetails(page, 99);
+    },
+  },
+  {
+    endpoint: 'LumRedirect',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/tab/department' });
+      await goToServiceDetails(page, 99);
+      await page.locator('app-servicedetails .apply').click();
+    },
+  },
+  {
+    endpoint: 'Search_LUM_District',
+    drive: (page) => launchApp(page, { lang: 99, path: '/login' }),
+  },
+  {
+    endpoint: 'SearchLumLogin',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/login' });
+      await fillLogin(page, 99);
+      await page.locator('app-login ion-button[type="submit"]').click();
+    },
+  },
+  {
+    endpoint: 'Search_LUM_TransactionHistory',
+    drive: (page) => launchApp(page, { lang: 99, path: '/transactionhistory' }),
+  },
+  { endpoint: 'SearchLUMDashboardCount', drive: (page) => launchApp(page, { lang: 99, path: '/dashboard' }) },
+  { endpoint: 'LUMDonutGraph', bareList: true, drive: (page) => launchApp(page, { lang: 99, path: '/dashboard' }) },
+  { endpoint: 'AnnualReport', bareList: true, drive: (page) => launchApp(page, { lang: 99, path: '/serviceact' }) },
+  { endpoint: 'District', bareList: true, drive: (page) => launchApp(page, { lang: 99, path: '/sewakendra' }) },
+  { endpoint: 'Taluka', bareList: true, drive: openCentreFinder },
+  {
+    endpoint: 'SearchLumVle',
+    bareList: true,
+    drive: async (page) => {
+      await openCentreFinder(page);
+      const form = page.locator('app-sewakendra form');
+      await choose(page, form, 1, 'Haveli');
+      await form.getByRole('button', { name: 'Proceed' }).click();
+    },
+  },
 ];
 
-const KEPT_KEYS = ['lanID', 'token', 'englishdepartmentdata', 'marathidepartmentdata'];
+const KEPT_KEYS = ['lanID', 'token', 'englishdepartmentdata', 'marathidepartmentdata', 'currentuser'];
 
 for (const caller of CALLERS) {
   test.describe(`bad answers to ${caller.endpoint}`, () => {
@@ -85,15 +144,18 @@ for (const caller of CALLERS) {
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
         });
-        // A first launch with good answers stores what the bad answer must not destroy.
+        // A first launch with good answers, and a logged-in citizen, store what the bad answer must
+        // not destroy.
         await launchApp(page);
+        await storeDemoCitizen(page);
         const before = Object.fromEntries(await Promise.all(KEPT_KEYS.map(async (k) => [k, await storeGet(page, k)])));
 
         let answered = false;
         await page.route(`**/Api/${caller.endpoint}`, (route) => {
           answered = true;
           if (answer.status) return route.fulfill({ status: answer.status, json: { Message: 'Injected failure' } });
-          const body = typeof answer.body === 'string' && answer.body.startsWith('lists-') ? shaped(answer.body) : answer.body;
+          const broken = typeof answer.body === 'string' && answer.body.startsWith('lists-');
+          const body = broken ? shaped(answer.body as string, caller.bareList === true) : answer.body;
           return route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
         });
         await caller.drive(page);

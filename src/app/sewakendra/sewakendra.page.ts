@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
 
 import { AllServicesService } from '../appServices/all-services.service';
+import { entriesOf } from '../appServices/answers';
 import { fieldMessages, requiredText } from '../common/forms/form-fields';
 import { StorageService } from '../common/store/storage.service';
 import { labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
@@ -84,7 +85,7 @@ export class SewakendraPage {
       .getDistrictLists<unknown>(langId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       // A failed request leaves the select without options; the interceptor has told the citizen.
-      .subscribe({ next: (answer) => this.districts.set(Array.isArray(answer) ? answer : []), error: () => undefined });
+      .subscribe({ next: (answer) => this.districts.set(entriesOf(answer)), error: () => undefined });
   }
 
   private loadTalukasOnChange(langId: LanguageId): void {
@@ -101,7 +102,7 @@ export class SewakendraPage {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        if (isTalukaList(answer)) this.talukas.set(answer);
+        if (isTalukaList(answer)) this.talukas.set(entriesOf(answer));
       });
   }
 

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import { StorageService } from '../../common/store/storage.service';
 import { labelsFor, toLanguageId } from '../../common/text/language';
 import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
@@ -51,7 +52,7 @@ export class DashboardPage {
     this.api
       .fetchDoughnutChartData<unknown>()
       .pipe(takeUntilDestroyed())
-      .subscribe({ next: (answer) => this.segments.set(Array.isArray(answer) ? answer : undefined), error: () => undefined });
+      .subscribe({ next: (answer) => this.segments.set(Array.isArray(answer) ? entriesOf(answer) : undefined), error: () => undefined });
     this.api
       .fetchDashboardCount<unknown>()
       .pipe(takeUntilDestroyed())

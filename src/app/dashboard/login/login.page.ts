@@ -19,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { eyeOffOutline, eyeOutline, keyOutline, personOutline } from 'ionicons/icons';
 
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, DistrictEntry } from '../../appServices/lum-types';
 import { carriesMarker, fieldMessages, requiredText } from '../../common/forms/form-fields';
 import { failureMessage } from '../../common/gateway/failure-message';
@@ -104,7 +105,7 @@ export class LoginPage {
     const langId = toLanguageId(await this.store.get('lanID'));
     this.label.set(labelsFor(langId, loginLabels));
     this.api.getDistrictList<{ districtlist?: DistrictEntry[] }>(langId).subscribe({
-      next: (answer) => this.districts.set(Array.isArray(answer?.districtlist) ? answer.districtlist : []),
+      next: (answer) => this.districts.set(entriesOf(answer?.districtlist)),
       // The list stays empty, so every submit stops at "District is required".
       error: () => undefined,
     });

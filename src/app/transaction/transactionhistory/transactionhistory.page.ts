@@ -15,6 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { arrowForwardOutline } from 'ionicons/icons';
 
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
 import { StorageService } from '../../common/store/storage.service';
 import { labelsFor, toLanguageId } from '../../common/text/language';
@@ -69,7 +70,8 @@ export class TransactionhistoryPage {
 
   private show(list: TransactionRecord[] | undefined): void {
     if (!Array.isArray(list)) return;
-    this.entries.set(list);
-    this.noApplications.set(list.length === 0);
+    const entries = entriesOf<TransactionRecord>(list);
+    this.entries.set(entries);
+    this.noApplications.set(entries.length === 0);
   }
 }
