@@ -29,6 +29,7 @@ interface Drag {
       (pointermove)="moveDrag($event)"
       (pointerup)="endDrag($event)"
       (pointercancel)="endDrag($event)"
+      (dragstart)="$event.preventDefault()"
     >
       <ng-content />
     </div>
