@@ -7,7 +7,12 @@ import { gzipSync } from 'node:zlib';
 
 const www = 'www';
 
-execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], { stdio: 'inherit' });
+// As `npm run build` does: Angular's chunk optimiser merges the first screen's many small shared
+// chunks, which the browser would otherwise discover one import at a time.
+execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], {
+  stdio: 'inherit',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 const { outputs } = JSON.parse(readFileSync(join(www, 'stats.json'), 'utf8'));
 const html = readFileSync(join(www, 'index.html'), 'utf8');
 const files = readdirSync(www).filter((file) => /\.(js|css)$/.test(file));
