@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+await page.goto('http://127.0.0.1:8302/');
+await page.locator('app-journey-page .slide').first().waitFor();
+await page.addStyleTag({ content: 'html{font-size:32px !important} body{font-size:32px}' });
+await page.waitForTimeout(500);
+await page.screenshot({ path: '/tmp/fl/zoom-top.png' });
+const j = page.locator('app-journey-page .journey');
+console.log(await j.evaluate((e) => [e.scrollHeight, e.clientHeight]));
+await j.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+await page.waitForTimeout(300);
+await page.screenshot({ path: '/tmp/fl/zoom-bottom.png' });
+await browser.close();
