@@ -36,6 +36,8 @@ test.describe('first load', () => {
 
   test('the live slide takes the painted one’s place without anything moving', async ({ browser, page }) => {
     const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    // Painted by index.html alone: its inlined styles, before the stylesheet arrives.
+    await context.route('**/*.css', (route) => route.abort());
     const painted = await context.newPage();
     await painted.goto('/');
     await painted.evaluate(() => document.fonts.ready.then(() => undefined));
