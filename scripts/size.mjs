@@ -56,7 +56,11 @@ for (const file of firstScreen) {
 }
 row(`total, ${firstScreen.size} files`, total);
 
+// The optimiser renames chunks, so a chunk is named by the app's components compiled into it.
+const components = (file) =>
+  [...readFileSync(join(www, file), 'utf8').matchAll(/selectors:\[\[["`'](app-[\w-]+)["`']\]\]/g)].map((match) => match[1]);
 console.log('\nLazy chunks:');
 for (const file of files.filter((f) => !firstScreen.has(f))) {
-  row(file, sizeOf(file), outputs[file]?.entryPoint ?? '(shared)');
+  const names = components(file);
+  row(file, sizeOf(file), names.length > 0 ? names.join(' ') : (outputs[file]?.entryPoint ?? '(shared)'));
 }
