@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
@@ -35,6 +36,18 @@ describe('the built app', () => {
     const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' })).json();
     const applyPage = await svc.app.inject(new URL(ticket).pathname);
     expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+  });
+
+  it('allows exactly the inline scripts of the app\'s index.html, and its meta tag says the same', () => {
+    const source = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
+    const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, script]) => `'sha256-${createHash('sha256').update(script ?? '').digest('base64')}'`,
+    );
+    const scriptSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
+    expect(hashes.length).toBeGreaterThan(0);
+    expect(scriptSrc(APP_CSP).split(' ').filter((s) => s.startsWith("'sha256-"))).toEqual(hashes);
+    const meta = source.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
+    expect(`${meta}; frame-ancestors 'none'`).toBe(APP_CSP);
   });
 
   it('answers 404 without HTML for a missing file, an unknown endpoint, or a page path that does not accept HTML', async () => {

@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { JourneyPagePage } from './language/journey-page/journey-page.page';
+
 const departmentPage = () => import('./tabpages/department/department.page').then((m) => m.DepartmentPage);
 const trackPage = () => import('./tabpages/track/track.page').then((m) => m.TrackPage);
 const verifyPage = () => import('./tabpages/verify/verify.page').then((m) => m.VerifyPage);
@@ -8,10 +10,8 @@ const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPag
 // No catch-all: an unknown path opens nothing and the current screen stays.
 export const routes: Routes = [
   { path: '', redirectTo: 'journey-page', pathMatch: 'full' },
-  {
-    path: 'journey-page',
-    loadComponent: () => import('./language/journey-page/journey-page.page').then((m) => m.JourneyPagePage),
-  },
+  // Every launch opens the welcome slides: they come with the app's first file rather than a round trip later.
+  { path: 'journey-page', component: JourneyPagePage },
   { path: 'home', loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
   { path: 'login', loadComponent: () => import('./dashboard/login/login.page').then((m) => m.LoginPage) },
   {

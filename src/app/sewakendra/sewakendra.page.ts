@@ -9,13 +9,13 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
 
+import { MenuButton } from '../common/ui/menu-button';
 import { AllServicesService } from '../appServices/all-services.service';
 import { entriesOf } from '../appServices/answers';
 import { fieldMessages, requiredText } from '../common/forms/form-fields';
@@ -34,7 +34,7 @@ import { sewakendraLabels } from './sewakendra.labels';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,
