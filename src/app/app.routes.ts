@@ -37,4 +37,20 @@ export const routes: Routes = [
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
   { path: 'service', loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
+  {
+    path: 'registration',
+    loadComponent: () => import('./dashboard/registration/registration.page').then((m) => m.RegistrationPage),
+  },
+  {
+    path: 'forgetpassword',
+    loadComponent: () => import('./getPasswordandUsername/forgetpassword/forgetpassword.page').then((m) => m.ForgetpasswordPage),
+  },
+  {
+    path: 'enter-otp',
+    loadComponent: () => import('./getPasswordandUsername/enter-otp/enter-otp.page').then((m) => m.EnterOTPPage),
+  },
+  {
+    path: 'forgetusername',
+    loadComponent: () => import('./getPasswordandUsername/forgetusername/forgetusername.page').then((m) => m.ForgetusernamePage),
+  },
 ];
