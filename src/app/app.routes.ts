@@ -13,6 +13,7 @@ export const routes: Routes = [
     loadComponent: () => import('./language/journey-page/journey-page.page').then((m) => m.JourneyPagePage),
   },
   { path: 'home', loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
+  { path: 'login', loadComponent: () => import('./dashboard/login/login.page').then((m) => m.LoginPage) },
   {
     path: 'tab',
     loadComponent: () => import('./dashboard/tab/tab.page').then((m) => m.TabPage),

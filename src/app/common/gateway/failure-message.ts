@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 /**
- * The `Message` of the service's failure body; empty when the failure carries none (a refusal
- * while offline, a body that is not the service's), so the alert shows its title alone.
+ * The `Message` of a failed request's JSON body, or empty text: a refusal while offline, or a
+ * body that is not the service's, carries none.
  */
 export function failureMessage(failure: unknown): string {
   if (!(failure instanceof HttpErrorResponse)) return '';
