@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../../server/src/settings';
 import { choose } from './record-form';
 
 interface OutboxMessage {
@@ -54,3 +57,26 @@ export async function pickBirthYear(page: Page, pickerName: string, year: number
 
 /** The texts of the validation messages the screen shows now, top to bottom. */
 export const shownMessages = (screen: Locator) => screen.locator('p.message:not(.line)').allInnerTexts();
+
+/** Registers a citizen straight through the service, as the registration screen would, for tests that need their own account. */
+export async function registerThroughService(page: Page, citizen: { mobile: string; user: string; password: string; district: string }) {
+  const token = ((await (await page.request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } })).json()) as { Token: string }).Token;
+  const call = async (endpoint: string, data: object) => {
+    const answer = await page.request.post(`/Api/${endpoint}`, { data, headers: { token } });
+    expect(answer.status(), `${endpoint} answers`).toBe(200);
+  };
+  await call('LUM_CHECKMOBILENO', { mobileno: citizen.mobile });
+  const digest = createHash('md5').update(citizen.password, 'utf8').digest('hex').toUpperCase();
+  await call('LUM_Register', {
+    DistID: citizen.district,
+    mobileno: citizen.mobile,
+    OTP: await otpSentTo(page, citizen.mobile),
+    Username: citizen.user,
+    Newpassword: digest,
+    Confirmpassword: digest,
+    MobileApplicantNameE: 'Meera Joshi',
+    MobileApplicantNameMarathi: 'मीरा जोशी',
+    txtMDateofBirth: '1985-03-02',
+    txtMage: '41',
+  });
+}
