@@ -44,7 +44,7 @@ export const chooseDistrict = (page: Page, screen: Locator, name: string) => cho
 /** Opens the date-of-birth picker, turns the year wheel to `year` and confirms. */
 export async function pickBirthYear(page: Page, pickerName: string, year: number, done: string): Promise<void> {
   await page.getByRole('button', { name: pickerName }).click();
-  const datetime = page.locator('ion-modal ion-datetime');
+  const datetime = page.locator('app-birth-date-picker ion-datetime');
   const years = datetime.locator('ion-picker-column[aria-label="Select a year"]');
   // A tap while the dialog is still sliding in does not turn the wheel; tap again until it has.
   await expect(async () => {
@@ -52,7 +52,7 @@ export async function pickBirthYear(page: Page, pickerName: string, year: number
     await expect(years.locator('.option-active')).toHaveText(String(year), { timeout: 1000 });
   }).toPass();
   await datetime.getByRole('button', { name: done }).click();
-  await expect(page.locator('ion-modal')).toBeHidden();
+  await expect(datetime).toHaveCount(0);
 }
 
 /** The texts of the validation messages the screen shows now, top to bottom. */

@@ -1,4 +1,4 @@
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl, type AbstractControl, type ValidationErrors } from '@angular/forms';
 
 import { notEmpty } from './form-fields';
 
@@ -7,9 +7,15 @@ export const MOBILE_MESSAGES = {
   mobileLength: 'Please enter 10 digit registered mobile number',
 };
 
+// Counted in characters as typed; an empty field is left to the required rule.
+function tenCharacters(control: AbstractControl<string>): ValidationErrors | null {
+  const length = control.value.length;
+  return length === 0 || length === 10 ? null : { tenCharacters: true };
+}
+
 /** A mobile number as typed: required, and exactly 10 characters long. */
 export function mobileNumber(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: [notEmpty, Validators.minLength(10), Validators.maxLength(10)] });
+  return new FormControl('', { nonNullable: true, validators: [notEmpty, tenCharacters] });
 }
 
 /** Which of the two messages an invalid mobile number shows. */

@@ -1,41 +1,40 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { calendarOutline } from 'ionicons/icons';
 
 import { dayMonthYear, isoDay } from './age';
 
 /**
- * The date-of-birth field: shows the chosen day as DD/MM/YYYY and opens a date picker in a
- * dialog of its own (inline, so no modal controller is needed) unless it is read-only.
+ * The date-of-birth field: shows the chosen day as DD/MM/YYYY and opens Ionic's date picker
+ * right under it, unless it is read-only. Inline rather than in a dialog: an overlay would bring
+ * its code into the first screen's bundle.
  */
 @Component({
   selector: 'app-birth-date-picker',
   template: `
-    <button type="button" class="field" [class.empty]="!value()" [disabled]="readonly()" [attr.aria-label]="name()" (click)="open.set(true)">
+    <button type="button" class="field" [class.empty]="!value()" [disabled]="readonly()" [attr.aria-label]="name()" [attr.aria-expanded]="open()" (click)="open.update((shown) => !shown)">
       <ion-icon [icon]="calendar" aria-hidden="true" />
       <span>{{ value() ? shown() : placeholder() }}</span>
     </button>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)">
-      <ng-template>
-        <ion-datetime
-          presentation="date"
-          [preferWheel]="true"
-          [showDefaultButtons]="true"
-          [doneText]="doneText()"
-          [cancelText]="cancelText()"
-          min="1900-01-01"
-          [max]="today"
-          [value]="value() || null"
-          [attr.aria-label]="placeholder()"
-          (ionChange)="choose($event.detail.value)"
-        />
-      </ng-template>
-    </ion-modal>
+    @if (open()) {
+      <ion-datetime
+        presentation="date"
+        [preferWheel]="true"
+        [showDefaultButtons]="true"
+        [doneText]="doneText()"
+        [cancelText]="cancelText()"
+        min="1900-01-01"
+        [max]="today"
+        [value]="value() || null"
+        [attr.aria-label]="placeholder()"
+        (ionChange)="choose($event.detail.value)"
+        (ionCancel)="open.set(false)"
+      />
+    }
   `,
   styleUrl: './birth-date-picker.scss',
-  imports: [IonIcon, IonModal, IonDatetime],
+  imports: [IonIcon, IonDatetime],
 })
 export class BirthDatePicker {
   readonly value = input.required<string>();
@@ -52,6 +51,7 @@ export class BirthDatePicker {
   protected readonly name = computed(() => (this.value() ? `${this.placeholder()} ${this.shown()}` : this.placeholder()));
 
   protected choose(value: string | string[] | null | undefined): void {
+    this.open.set(false);
     if (typeof value === 'string') this.picked.emit(isoDay(value));
   }
 }
