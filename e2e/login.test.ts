@@ -40,8 +40,13 @@ for (const lang of [99, 13] as const) {
     await expect(screen(page).locator('ion-select .select-placeholder')).toHaveText(label.district);
     await expect(screen(page).locator('ion-button:not(.eye)')).toHaveText([...label.buttons]);
 
-    for (const link of label.buttons.slice(1)) await screen(page).getByRole('button', { name: link }).click();
-    await expect(messages(page)).toHaveCount(0);
+    // The account screens may not be in the route table yet: then the tap leaves the login screen in place.
+    for (const [index, path] of ['forgetpassword', 'forgetusername', 'registration'].entries()) {
+      await page.goto('/login');
+      await screen(page).getByRole('button', { name: label.buttons[index + 1] }).click();
+      await expect(page).toHaveURL(new RegExp(`/(login|${path})$`));
+      await expect(messages(page)).toHaveCount(0);
+    }
 
     await page.goto('/login');
     await loginNow(page).click();
@@ -74,7 +79,9 @@ test('the demo citizen logs in: the digest goes out, the whole answer is stored 
   await loginNow(page).click();
   expect((await sent).postDataJSON()).toEqual({ UserName: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password) });
   const answer: unknown = await (await answered).json();
-  await expect.poll(() => storeGet(page, 'currentuser')).toEqual(answer);
+  await expect(page).toHaveURL(/\/transactionhistory$/);
+  await expect(page.locator('app-transactionhistory ion-item').first()).toBeVisible();
+  expect(await storeGet(page, 'currentuser')).toEqual(answer);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   const entries = page.locator('ion-menu ion-item');
@@ -120,6 +127,7 @@ test.describe('answers the service does not give', () => {
 
     await storeSet(page, 'currentuser', { UserID: 'earlier', Extra: true });
     await loginNow(page).click();
+    await expect(page).toHaveURL(/\/transactionhistory$/);
     await expect.poll(() => storeGet(page, 'currentuser')).toEqual(withNull);
   });
 });

@@ -23,7 +23,11 @@ describe('online application', () => {
     const page = await svc.app.inject(path);
     expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
     expect(page.body).toContain(SERVICE.mr);
+    expect(page.body).toContain(`<strong id="citizen">${citizen.fullName.mr} (${citizen.userId})</strong>`);
     expect(page.body).toContain(`value="${citizen.fullName.mr}"`);
+    // Served whole by the service itself: nothing is fetched from anywhere else.
+    expect(page.body).not.toMatch(/<(script|link|img|iframe)\b|src=|href=|@import|url\(/i);
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
   });
 
   it('files one application per ticket, which then shows in the history and can be tracked', async () => {
@@ -36,15 +40,19 @@ describe('online application', () => {
 
     const { objTransactionHistoryList: history } = (await svc.api('Search_LUM_TransactionHistory',
       { Langid: 13, CreatedBy: citizen.userId, DistrictCode: Number(citizen.districtCode) })).json();
-    expect(history[0]).toMatchObject({ ApplicationID: applicationId, ServiceName: SERVICE.mr, Status: 'सादर', PaymentDate: '15/06/2025' });
+    expect(history[0]).toMatchObject({ ApplicationID: applicationId, ServiceName: SERVICE.mr, Status: 'सादर', PaymentDate: '15/06/2025',
+      PendingUserAction: 'काहीही नाही: कार्यालय आपल्या अर्जाची छाननी करत आहे' });
 
     const tracked = await svc.api('SearchLumDisplayTrackApplicationStatus',
       { DepartmentName: SERVICE.dept, ServiceId: SERVICE.code, ApplicationId: applicationId });
     expect(tracked.json()).toMatchObject({ track_applicationId: applicationId, track_applicantName: 'Asha R. Patil',
       track_applicationStatus: 'Submitted', track_applicationDt: '15/06/2025' });
 
-    expect((await submit(svc, path, 'Again')).statusCode).toBe(410);
-    expect((await svc.app.inject(path)).statusCode).toBe(410);
+    const reused = [await submit(svc, path, 'Again'), await svc.app.inject(path)];
+    for (const page of reused) {
+      expect([page.statusCode, page.body.includes('<form')]).toEqual([410, false]);
+      expect(page.body).toContain('This application link has already been used or has expired.');
+    }
     expect((await svc.api('Search_LUM_TransactionHistory',
       { Langid: 99, CreatedBy: citizen.userId, DistrictCode: citizen.districtCode })).json().objTransactionHistoryList).toHaveLength(5);
   });
@@ -74,9 +82,17 @@ describe('online application', () => {
     expect([answer.statusCode, answer.json().Message]).toEqual([404, expect.any(String)]);
   });
 
-  it('answers an unknown ticket with a page, not a form', async () => {
+  it.each([
+    ['an unknown ticket', '/apply/not-a-ticket'],
+    ['a ticket longer than any issued', `/apply/${'a'.repeat(300)}`],
+    ['a ticket with a slash', '/apply/a/b'],
+    ['no ticket', '/apply/'],
+  ])('answers %s with a page that says so, not a form', async (_case, path) => {
     const svc = await startService();
-    const page = await svc.app.inject('/apply/not-a-ticket');
-    expect([page.statusCode, page.body.includes('<form')]).toEqual([404, false]);
+    for (const page of [await svc.app.inject(path), await submit(svc, path, 'Asha Patil')]) {
+      expect([page.statusCode, page.headers['content-type'], page.body.includes('<form')]).toEqual([404, 'text/html; charset=utf-8', false]);
+      expect(page.body).toContain('This application link is not valid.');
+      expect(page.body).toContain('ही अर्ज लिंक वैध नाही.');
+    }
   });
 });

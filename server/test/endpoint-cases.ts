@@ -62,7 +62,8 @@ export const ENDPOINT_CASES: EndpointCase[] = [
     check: (a) => {
       expect(a.objTransactionHistoryList.map((r: any) => r.ApplicationID)).toEqual(citizen.historyApplicationIds);
       expect(Object.keys(a.objTransactionHistoryList[0]).sort()).toEqual(['ApplicationID', 'CertificateIssuedDate',
-        'EstimatedCertificateIssueDate', 'MaxServiceIssueDays', 'PaymentDate', 'PaymentReceipt', 'SerialNo', 'ServiceName', 'Status']);
+        'EstimatedCertificateIssueDate', 'MaxServiceIssueDays', 'PaymentDate', 'PaymentReceipt', 'PendingUserAction', 'SerialNo',
+        'ServiceName', 'Status']);
     },
     sample: (a) => `${a.objTransactionHistoryList[0].ServiceName} ${a.objTransactionHistoryList[0].Status}` },
   { name: 'LumForgotPasswordSubmit', bad: { UserId: citizen.userId, DistrictCode: '501', Password: md5('x'), OTP: '1' },

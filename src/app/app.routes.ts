@@ -30,6 +30,16 @@ export const routes: Routes = [
   { path: 'call', loadComponent: callPage },
   { path: 'department', loadComponent: departmentPage },
   {
+    path: 'transactionhistory',
+    loadComponent: () =>
+      import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
+  },
+  {
+    path: 'transactiondetails',
+    loadComponent: () =>
+      import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
+  },
+  {
     path: 'trackdetails',
     loadComponent: () => import('./tabpages/trackdetails/trackdetails.page').then((m) => m.TrackdetailsPage),
   },
@@ -53,5 +63,9 @@ export const routes: Routes = [
   {
     path: 'forgetusername',
     loadComponent: () => import('./getPasswordandUsername/forgetusername/forgetusername.page').then((m) => m.ForgetusernamePage),
+  },
+  {
+    path: 'servicedetails',
+    loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
   },
 ];

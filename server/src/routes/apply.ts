@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { RouteOptions } from '../context.js';
 import { notFound } from '../errors.js';
-import { langOf } from '../lang.js';
-import { applyFormPage, closedPage, nameRequired, submittedPage } from '../pages/apply-page.js';
+import { langOf, type Lang } from '../lang.js';
+import { applyFormPage, closedPage, invalidPage, nameRequired, submittedPage } from '../pages/apply-page.js';
 import { PAGE_HEADERS } from '../pages/html.js';
 import { randomToken, sha256 } from '../security/secrets.js';
 import { MINUTE, isoDay } from '../time.js';
@@ -10,6 +10,8 @@ import { originOf } from './origin.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
 const TICKET_LIFETIME = 30 * MINUTE;
+
+type TicketParams = { '*': string };
 
 const redirectBody = { LangId: field.langId, ServiceId: field.code, CreatedBy: field.scalar };
 const formBody = { applicantName: field.text(100) };
@@ -44,7 +46,7 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
   function open(ticket: string, reply: FastifyReply) {
     const hash = sha256(ticket);
     const found = tickets.find(hash);
-    if (!found) return { closed: html(reply, 404, closedPage(undefined)) };
+    if (!found) return { closed: html(reply, 404, invalidPage()) };
     const citizen = citizens.find(found.userId);
     const service = catalogue.service(found.serviceCode, found.lang);
     if (found.usedAt !== null || found.expiresAt <= ctx.now() || !citizen || !service) {
@@ -53,21 +55,29 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     return { hash, lang: found.lang, citizen, service };
   }
 
-  app.get<{ Params: { ticket: string } }>('/apply/:ticket', async (request, reply) => {
-    const found = open(request.params.ticket, reply);
+  // A wildcard rather than a parameter: a forged ticket of any length or shape still gets the error page.
+  app.get<{ Params: TicketParams }>('/apply/*', async (request, reply) => {
+    const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
     const { lang, citizen, service } = found;
     const applicantName = lang === 'mr' ? citizen.fullNameMr : citizen.fullNameEn;
-    return html(reply, 200, applyFormPage(lang, { departmentName: service.deptName, serviceName: service.name, applicantName }));
+    const form = { departmentName: service.deptName, serviceName: service.name, citizen: citizenLine(citizen, lang), applicantName };
+    return html(reply, 200, applyFormPage(lang, form));
   });
 
-  app.post<{ Params: { ticket: string }; Body: BodyOf<typeof formBody> }>('/apply/:ticket', withBody(formBody), async (request, reply) => {
-    const found = open(request.params.ticket, reply);
+  app.post<{ Params: TicketParams; Body: BodyOf<typeof formBody> }>('/apply/*', withBody(formBody), async (request, reply) => {
+    const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
     const { hash, lang, citizen, service } = found;
     const applicantName = request.body.applicantName.trim();
     if (applicantName === '') {
-      const form = { departmentName: service.deptName, serviceName: service.name, applicantName, error: nameRequired(lang) };
+      const form = {
+        departmentName: service.deptName,
+        serviceName: service.name,
+        citizen: citizenLine(citizen, lang),
+        applicantName,
+        error: nameRequired(lang),
+      };
       return html(reply, 400, applyFormPage(lang, form));
     }
     const applicationId = ctx.repos.db.transaction(() =>
@@ -77,3 +87,7 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     return html(reply, 201, submittedPage(lang, service.name, applicationId));
   });
 };
+
+function citizenLine(citizen: { userId: string; fullNameEn: string; fullNameMr: string }, lang: Lang): string {
+  return `${lang === 'mr' ? citizen.fullNameMr : citizen.fullNameEn} (${citizen.userId})`;
+}

@@ -87,3 +87,20 @@ export interface RegistrationDetails {
   txtMDateofBirth: string;
   txtMage: string;
 }
+
+/** One application of the citizen's history, shown as received; handed whole to the details screen. */
+export interface TransactionRecord {
+  ApplicationID?: string | number;
+  ServiceName?: string;
+  Status?: string;
+  PaymentDate?: string;
+  MaxServiceIssueDays?: string | number;
+  EstimatedCertificateIssueDate?: string;
+  /** What the citizen has to do next, in the language asked for. */
+  PendingUserAction?: string;
+  [member: string]: unknown;
+}
+
+export interface TransactionHistoryResponse {
+  objTransactionHistoryList?: TransactionRecord[];
+}

@@ -11,6 +11,20 @@ export const STATUS_NAMES: Readonly<Record<ApplicationStatus, Bilingual>> = {
   rejected: { en: 'Rejected', mr: 'नाकारला' },
 };
 
+/**
+ * What the citizen has to do next at each status: nothing while the office works on it, collect a
+ * delivered certificate, or appeal a rejection to the first appellate officer.
+ */
+export const PENDING_ACTIONS: Readonly<Record<ApplicationStatus, Bilingual>> = {
+  submitted: { en: 'None: the office is examining your application', mr: 'काहीही नाही: कार्यालय आपल्या अर्जाची छाननी करत आहे' },
+  in_process: { en: 'None: your application is being processed', mr: 'काहीही नाही: आपल्या अर्जावर प्रक्रिया सुरू आहे' },
+  delivered: { en: 'Collect your certificate', mr: 'आपले प्रमाणपत्र प्राप्त करा' },
+  rejected: {
+    en: 'You may file a first appeal with the First Appellate Officer',
+    mr: 'आपण प्रथम अपील अधिकाऱ्याकडे अपील दाखल करू शकता',
+  },
+};
+
 export function applicationIdFor(seq: number, appliedOn: string): string {
   return `ULV${appliedOn.slice(0, 4)}${String(seq).padStart(6, '0')}`;
 }
@@ -73,6 +87,7 @@ export function applicationsRepository(db: Database) {
         CertificateIssuedDate: row.status === 'delivered' && row.closedOn ? displayDay(row.closedOn) : '',
         PaymentReceipt: `RCPT${row.applicationId.slice(3)}`,
         SerialNo: index + 1,
+        PendingUserAction: PENDING_ACTIONS[row.status][lang],
       }));
     },
     /** Files a new application with the next sequence number and answers its application ID. */

@@ -1,0 +1,93 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { chevronForwardOutline } from 'ionicons/icons';
+
+import { AllServicesService } from '../../appServices/all-services.service';
+import type { CurrentUser, ServiceDetails } from '../../appServices/lum-types';
+import { InAppBrowserService } from '../../common/platform/in-app-browser.service';
+import { StorageService } from '../../common/store/storage.service';
+import { labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { servicedetailsLabels } from './servicedetails.labels';
+
+/** What the service list hands over. */
+interface ServiceHandOver {
+  servicName?: string;
+  servicCode?: string;
+}
+
+/** One service's time limit, officers and documents, with the Apply bar that starts the online application. */
+@Component({
+  selector: 'app-servicedetails',
+  templateUrl: './servicedetails.page.html',
+  styleUrl: './servicedetails.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonFooter],
+})
+export class ServicedetailsPage {
+  private readonly api = inject(AllServicesService);
+  private readonly store = inject(StorageService);
+  private readonly nav = inject(NavController);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly handOver: ServiceHandOver =
+    inject(Router).currentNavigation()?.extras.state ?? (history.state as ServiceHandOver | null) ?? {};
+  private readonly langId: Promise<LanguageId> = this.store.get('lanID').then(toLanguageId);
+
+  protected readonly arrow = chevronForwardOutline;
+  protected readonly servicName = this.handOver.servicName ?? '';
+  protected readonly label = signal<typeof servicedetailsLabels.en | undefined>(undefined);
+  protected readonly details = signal<ServiceDetails>({});
+  protected readonly groups = computed(() => {
+    const groups = this.details().documentdata;
+    return Array.isArray(groups) ? groups : [];
+  });
+  /** The position of the one expanded document group, if any. */
+  protected readonly expanded = signal<number | undefined>(undefined);
+
+  constructor() {
+    // Opened without a service (a reload, a typed address) there is nothing to show.
+    if (this.handOver.servicCode === undefined) this.nav.navigateRoot('/tab/department').catch(() => false);
+    else void this.load(this.handOver.servicCode);
+  }
+
+  toggleGroup(position: number): void {
+    this.expanded.update((open) => (open === position ? undefined : position));
+  }
+
+  /** Asks for a new address at every tap; nobody logged in goes to the login screen and nothing is sent. */
+  async apply(): Promise<void> {
+    const user = await this.store.get<CurrentUser>('currentuser');
+    if (user === null) {
+      this.nav.navigateForward('/login').catch(() => false);
+      return;
+    }
+    const serviceCode = this.handOver.servicCode ?? '';
+    this.api.applyDetails(await this.langId, serviceCode, user.UserID).subscribe({
+      // Only an http(s) address is opened; anything else opens nothing.
+      next: (address) => void this.browser.create(address, '_system', 'location=yes,hidden=yes'),
+      // The interceptor has said what there is to say; the details stay as they are.
+      error: () => undefined,
+    });
+  }
+
+  private async load(serviceCode: string): Promise<void> {
+    const langId = await this.langId;
+    this.label.set(labelsFor(langId, servicedetailsLabels));
+    this.api.getServiceDetails(langId, serviceCode).subscribe({
+      next: (answer) => this.details.set(answer ?? {}),
+      // A failure leaves the values blank; the Apply bar still works.
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { arrowForwardOutline } from 'ionicons/icons';
+
+import { AllServicesService } from '../../appServices/all-services.service';
+import type { CurrentUser, TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
+import { StorageService } from '../../common/store/storage.service';
+import { labelsFor, toLanguageId } from '../../common/text/language';
+import { transactionLabels, transactionTitles } from '../transaction.labels';
+
+/** The logged-in citizen's applications, asked for afresh each time the screen opens. */
+@Component({
+  selector: 'app-transactionhistory',
+  templateUrl: './transactionhistory.page.html',
+  styleUrl: './transactionhistory.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem, IonLabel, IonIcon],
+})
+export class TransactionhistoryPage {
+  private readonly api = inject(AllServicesService);
+  private readonly store = inject(StorageService);
+  private readonly nav = inject(NavController);
+
+  protected readonly forward = arrowForwardOutline;
+  protected readonly titles = signal<typeof transactionTitles.en | undefined>(undefined);
+  protected readonly label = signal<typeof transactionLabels.en | undefined>(undefined);
+  protected readonly entries = signal<TransactionRecord[]>([]);
+  /** Only a list that arrived empty says so; an absent list or a failure shows nothing. */
+  protected readonly noApplications = signal(false);
+
+  constructor() {
+    void this.load();
+  }
+
+  /** Hands the entry over whole; the store runs the three steps in this order, so the details read this entry. */
+  selectedTransactionDetails(entry: TransactionRecord): void {
+    void this.store.remove('transactionDetail');
+    void this.store.set('transactionDetail', entry);
+    this.nav.navigateForward('/transactiondetails').catch(() => false);
+  }
+
+  private async load(): Promise<void> {
+    const langId = toLanguageId(await this.store.get('lanID'));
+    this.titles.set(labelsFor(langId, transactionTitles));
+    this.label.set(labelsFor(langId, transactionLabels));
+    const user = await this.store.get<CurrentUser>('currentuser');
+    // Nobody is logged in (a typed address, a reload after logout): the login leads back here.
+    if (user === null) {
+      this.nav.navigateRoot('/login').catch(() => false);
+      return;
+    }
+    this.api.getTransactionHistory<TransactionHistoryResponse | null>(langId, user.UserID, user.DistrictID).subscribe({
+      next: (answer) => this.show(answer?.objTransactionHistoryList),
+      // The interceptor has told the citizen; the screen stays empty.
+      error: () => undefined,
+    });
+  }
+
+  private show(list: TransactionRecord[] | undefined): void {
+    if (!Array.isArray(list)) return;
+    this.entries.set(list);
+    this.noApplications.set(list.length === 0);
+  }
+}
