@@ -123,7 +123,8 @@ for (const citizen of newCitizens) {
     await fillLogin(page, citizen.lang, { userId: citizen.user, password: 'New@Pass12' });
     await page.locator('app-login ion-button[type="submit"]').click();
     await expect.poll(() => storeGet(page, 'currentuser')).toMatchObject({ UserID: citizen.user });
-    await page.locator('app-login ion-menu-button').click();
+    await expect(page).toHaveURL(/\/transactionhistory$/);
+    await page.locator('app-transactionhistory ion-menu-button').click();
     await expect(page.locator('ion-menu ion-item').first()).toHaveText(citizen.greeting);
   });
 }
