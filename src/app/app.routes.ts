@@ -63,6 +63,22 @@ export const routes: Routes = [
   { path: 'policies', loadComponent: () => import('./business/policies/policies.page').then((m) => m.PoliciesPage) },
   { path: 'reforms', loadComponent: () => import('./business/reforms/reforms.page').then((m) => m.ReformsPage) },
   {
+    path: 'registration',
+    loadComponent: () => import('./dashboard/registration/registration.page').then((m) => m.RegistrationPage),
+  },
+  {
+    path: 'forgetpassword',
+    loadComponent: () => import('./getPasswordandUsername/forgetpassword/forgetpassword.page').then((m) => m.ForgetpasswordPage),
+  },
+  {
+    path: 'enter-otp',
+    loadComponent: () => import('./getPasswordandUsername/enter-otp/enter-otp.page').then((m) => m.EnterOTPPage),
+  },
+  {
+    path: 'forgetusername',
+    loadComponent: () => import('./getPasswordandUsername/forgetusername/forgetusername.page').then((m) => m.ForgetusernamePage),
+  },
+  {
     path: 'servicedetails',
     loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
   },
