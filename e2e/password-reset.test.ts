@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
 
 import { DEMO } from '../server/src/db/demo';
 import { chooseDistrict, field, otpSentTo, registerThroughService, shownMessages } from './support/account';

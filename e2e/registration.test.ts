@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
 
 import { DEMO } from '../server/src/db/demo';
 import { chooseDistrict, field, otpSentTo, pickBirthYear, shownMessages } from './support/account';

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
 
 import { DEMO } from '../server/src/db/demo';
 import { field, lastMessageTo, messagesTo, shownMessages } from './support/account';
@@ -26,13 +28,24 @@ test('a forgotten user name goes to the registered number only; the login screen
   await closeAlert(page);
 });
 
-test('an unregistered number: "Error" with the service\'s message, and the screen stays', async ({ page }) => {
+test('an unregistered number gets the same answer and no message; a refusal shows "Error" with its message', async ({ page }) => {
+  // The service does not tell which numbers are registered.
   await launchApp(page, { lang: 99, path: '/forgetusername' });
   await field(page, 'Mobile Number').fill(DEMO.unregisteredMobile);
   await submit(page).click();
-  await expectAlert(page, 'Error', 'This mobile number is not registered.');
-  await expect(page).toHaveURL(/\/forgetusername$/);
+  await expectAlert(page, 'Message', 'Your UserName is send to your register Mobile Number');
+  await expect(page).toHaveURL(/\/login$/);
   expect(await messagesTo(page, DEMO.unregisteredMobile)).toEqual([]);
+  await closeAlert(page);
+
+  await page.goto('/forgetusername');
+  await answerInTurn(page, RECOVER, [{ status: 429 }]);
+  await field(page, 'Mobile Number').fill(DEMO.citizen.mobile);
+  await submit(page).click();
+  await expectAlert(page, 'Error', 'Injected failure');
+  await closeAlert(page);
+  await expect(page).toHaveURL(/\/forgetusername$/);
+  await expect(field(page, 'Mobile Number')).toHaveValue(DEMO.citizen.mobile);
 });
 
 test('Marathi labels, English messages; 9 and 11 digits are refused; an unexpected answer does nothing', async ({ page }) => {

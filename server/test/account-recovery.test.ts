@@ -41,10 +41,10 @@ describe('username recovery', () => {
     expect(withName.map((message) => message.mobile)).toEqual([citizen.mobile]);
   });
 
-  it('sends nothing for a number nobody registered', async () => {
+  it('answers a number nobody registered as it answers a registered one, and sends nothing', async () => {
     const svc = await startService();
     const answer = await svc.api('LUMForgotUN', { MobileNo: DEMO.unregisteredMobile });
-    expect([answer.statusCode, answer.json().Message]).toEqual([404, expect.any(String)]);
+    expect([answer.statusCode, answer.json()]).toEqual([200, { Message: 'Success' }]);
     expect(await outbox(svc)).toEqual([]);
   });
 });

@@ -11,7 +11,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -19,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { callOutline, keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
 import { fieldMessages } from '../../common/forms/form-fields';
@@ -43,7 +43,7 @@ const OTP_WAIT_SECONDS = 300;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,

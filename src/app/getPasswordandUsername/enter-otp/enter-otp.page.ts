@@ -11,12 +11,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { keyOutline, lockClosedOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { screenLanguage } from '../../common/forms/account-screen';
 import { fieldMessages, requiredText } from '../../common/forms/form-fields';
@@ -35,7 +35,7 @@ import { ENTER_OTP_TEXTS, enterOtpLabels } from './enter-otp.labels';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,

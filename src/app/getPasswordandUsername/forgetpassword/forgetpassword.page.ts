@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { callOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
 import { fieldMessages, requiredText } from '../../common/forms/form-fields';
@@ -37,7 +37,7 @@ import type { ResetHandOver } from './reset-hand-over';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,

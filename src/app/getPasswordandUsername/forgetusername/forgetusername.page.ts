@@ -10,12 +10,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { callOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { screenLanguage } from '../../common/forms/account-screen';
 import { fieldMessages } from '../../common/forms/form-fields';
@@ -34,7 +34,7 @@ import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,
