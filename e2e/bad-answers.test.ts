@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
 import { DEMO } from '../server/src/db/demo';
 import { launchApp } from './support/launch';
-import { choose, fillForm } from './support/record-form';
+import { answerInTurn, choose, fillForm } from './support/record-form';
+import { chooseDistrict, field, pickBirthYear } from './support/account';
 import { fillLogin, storeDemoCitizen } from './support/login';
 import { goToServiceDetails } from './support/service-details';
 import { storeGet } from './support/store';
@@ -51,6 +52,30 @@ async function submitForm(page: Page, selector: string, choice: { department: st
 async function openCentreFinder(page: Page): Promise<void> {
   await launchApp(page, { lang: 99, path: '/sewakendra' });
   await choose(page, page.locator('app-sewakendra form'), 0, DEMO.citizen.districtName.en);
+}
+
+/** The registration form filled as the app requires; the OTP is checked by the service alone. */
+async function fillRegistration(page: Page): Promise<Locator> {
+  await launchApp(page, { lang: 99, path: '/registration' });
+  const screen = page.locator('app-registration');
+  await chooseDistrict(page, screen, DEMO.citizen.districtName.en);
+  for (const [name, value] of [
+    ['Mobile Number.', '7000000001'], ['Enter OTP', '123456'], ['User Name', 'bad01'], ['Password', 'Bad@Pass12'],
+    ['Confirm Password', 'Bad@Pass12'], ['Full Name(English)', 'Bad Answer'],
+  ]) {
+    await field(page, name ?? '').fill(value ?? '');
+  }
+  await pickBirthYear(page, 'Date of Birth', 1990, 'Done');
+  await screen.locator('ion-checkbox').click();
+  return screen;
+}
+
+async function askForReset(page: Page): Promise<void> {
+  await launchApp(page, { lang: 99, path: '/forgetpassword' });
+  const screen = page.locator('app-forgetpassword');
+  await chooseDistrict(page, screen, DEMO.citizen.districtName.en);
+  await field(page, 'Mobile Number.').fill(DEMO.citizen.mobile);
+  await screen.locator('ion-button[type="submit"]').click();
 }
 
 const CALLERS: Caller[] = [
@@ -128,6 +153,51 @@ const CALLERS: Caller[] = [
       const form = page.locator('app-sewakendra form');
       await choose(page, form, 1, 'Haveli');
       await form.getByRole('button', { name: 'Proceed' }).click();
+    },
+  },
+  {
+    endpoint: 'LUM_CHECKMOBILENO',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/registration' });
+      await field(page, 'Mobile Number.').fill('7000000001');
+      await page.locator('app-registration ion-button', { hasText: 'Send OTP' }).click();
+    },
+  },
+  {
+    endpoint: 'LUM_CheckUsername',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/registration' });
+      await field(page, 'User Name').fill('bad01');
+      await page.locator('app-registration').getByText('Check User Availability').click();
+    },
+  },
+  {
+    endpoint: 'LUM_Register',
+    drive: async (page) => {
+      const screen = await fillRegistration(page);
+      await screen.locator('ion-button[type="submit"]').click();
+    },
+  },
+  { endpoint: 'LUMForgotPassword', drive: askForReset },
+  {
+    endpoint: 'LumForgotPasswordSubmit',
+    drive: async (page) => {
+      // The OTP comes back with the reset answer and the screen compares it itself.
+      await answerInTurn(page, 'LUMForgotPassword', [{ json: { OutputData: '424242|x|citizen01' } }]);
+      await askForReset(page);
+      const screen = page.locator('app-enter-otp');
+      await field(page, 'Enter OTP').fill('424242');
+      await field(page, 'New Password').fill('New@Pass34');
+      await field(page, 'Confirm Password').fill('New@Pass34');
+      await screen.locator('ion-button[type="submit"]').click();
+    },
+  },
+  {
+    endpoint: 'LUMForgotUN',
+    drive: async (page) => {
+      await launchApp(page, { lang: 99, path: '/forgetusername' });
+      await field(page, 'Mobile Number').fill(DEMO.citizen.mobile);
+      await page.locator('app-forgetusername ion-button[type="submit"]').click();
     },
   },
 ];
