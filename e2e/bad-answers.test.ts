@@ -12,7 +12,7 @@ import { storeGet } from './support/store';
 
 // Every answer shape a broken or hostile service could send. None may throw in the page, block the
 // app or overwrite a stored value with garbage.
-const BAD_ANSWERS: { name: string; body?: unknown; status?: number }[] = [
+const BAD_ANSWERS: { name: string; body?: unknown; status?: number; delayMs?: number }[] = [
   { name: 'null', body: null },
   { name: 'an empty array', body: [] },
   { name: 'an empty object', body: {} },
@@ -20,7 +20,10 @@ const BAD_ANSWERS: { name: string; body?: unknown; status?: number }[] = [
   { name: 'lists that are not lists', body: 'lists-as-objects' },
   { name: 'lists holding nulls', body: 'lists-of-nulls' },
   { name: 'HTTP 500', status: 500 },
+  { name: 'an answer 30 s late', body: {}, delayMs: 30_000 },
 ];
+// The loading overlay closes itself after 9 s, whether or not the answer has come.
+const OVERLAY_LIFETIME_MS = 9_000;
 
 // The list members the app reads, so "lists that are not lists" reaches each of them.
 const LIST_MEMBERS = ['departmentlist', 'servicelist', 'documentdata', 'documents', 'districtlist', 'objTransactionHistoryList'];
@@ -113,7 +116,8 @@ const CALLERS: Caller[] = [
     endpoint: 'LUMServiceDetails',
     drive: async (page) => {
       await launchApp(page, { lang: 99, path: '/tab/department' });
-      await goToServiceDetails(page, 99);
+      await page.locator('app-department').getByRole('button', { name: DEMO.track.departmentName.en }).click();
+      await page.locator('app-service ion-item', { hasText: DEMO.track.serviceName.en }).click();
     },
   },
   {
@@ -221,8 +225,12 @@ for (const caller of CALLERS) {
         const before = Object.fromEntries(await Promise.all(KEPT_KEYS.map(async (k) => [k, await storeGet(page, k)])));
 
         let answered = false;
-        await page.route(`**/Api/${caller.endpoint}`, (route) => {
+        await page.route(`**/Api/${caller.endpoint}`, async (route) => {
           answered = true;
+          if (answer.delayMs) {
+            await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+            return route.fulfill({ json: answer.body }).catch(() => undefined);
+          }
           if (answer.status) return route.fulfill({ status: answer.status, json: { Message: 'Injected failure' } });
           const broken = typeof answer.body === 'string' && answer.body.startsWith('lists-');
           const body = broken ? shaped(answer.body as string, caller.bareList === true) : answer.body;
@@ -230,7 +238,7 @@ for (const caller of CALLERS) {
         });
         await caller.drive(page);
         await expect.poll(() => answered).toBe(true);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS + 3_000 });
         await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click({ timeout: 1000 }).catch(() => undefined);
 
         // Still responsive: the grid opens and shows the departments stored before.
