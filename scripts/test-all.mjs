@@ -55,7 +55,8 @@ async function suite(name, command, args, counts, extraEnv) {
   suites.push({ name, passed, failed: failed + broken, code: result.code });
 }
 
-const build = await run('npx', ['ng', 'build', '--configuration', 'production']);
+let build = await run('npx', ['ng', 'build', '--configuration', 'production']);
+if (build.code === 0) build = await run('node', ['scripts/precompress.mjs']);
 if (build.code !== 0) {
   console.log('\nThe app did not build; the browser tests cannot run.');
   suites.push({ name: 'build', passed: 0, failed: 1, code: build.code });

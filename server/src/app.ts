@@ -49,12 +49,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const routeOptions: RouteOptions = { ctx };
 
   registerErrorHandler(app);
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   registerTokenCheck(app, ctx);
-  for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
-  await app.register(applyPageRoutes, routeOptions);
-  await app.register(reportFileRoutes, routeOptions);
-  if (!settings.production) await app.register(devOutboxRoutes, routeOptions);
+  // Answers made per request are compressed as they go; the built app was compressed when it was built.
+  await app.register(async (dynamic) => {
+    await dynamic.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+    for (const routes of API_ROUTES) await dynamic.register(routes, { ...routeOptions, prefix: '/Api' });
+    await dynamic.register(applyPageRoutes, routeOptions);
+    await dynamic.register(reportFileRoutes, routeOptions);
+    if (!settings.production) await dynamic.register(devOutboxRoutes, routeOptions);
+  });
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
   return app;
