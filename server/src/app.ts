@@ -2,6 +2,7 @@ import fastifyCompress from '@fastify/compress';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createContext, type RouteOptions } from './context.js';
+import { RequestLog } from './logging.js';
 import { useDatabase } from './plugins/database.js';
 import { registerErrorHandler, registerNotFound } from './plugins/errors.js';
 import { registerStaticFiles } from './plugins/static-files.js';
@@ -39,6 +40,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, now = Date.now } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new RequestLog(),
     bodyLimit: 64 * 1024,
     // Refuse wrong types and unknown members instead of quietly coercing or dropping them.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
