@@ -15,6 +15,7 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const PORT = Number(process.env.BENCH_PORT ?? 8313);
 const BARE_PORT = PORT + 1;
 const PROBE_CONNECTIONS = 10;
+const ROUNDS = 3;
 // One client thread cannot keep up with a bare Fastify; two keep the client out of the figures.
 const WORKERS = 2;
 // What Chromium sends; the service answers in brotli where it compresses.
@@ -39,9 +40,15 @@ try {
   console.log(`\n${CONNECTIONS} connections for ${DURATION} s each, loopback, request log on in the service\n`);
   const rows = [];
   const compare = async (name, goal, request) => {
-    const base = await load({ ...request, url: bare + request.path });
-    const ours = await load({ ...request, url: service + request.path });
-    rows.push(row(`${name}, bare Fastify`, base), row(`${name}, service`, ours, `${(ours.requests.average / base.requests.average).toFixed(2)}×`, goal));
+    // Taking turns in short rounds, so the load of a shared machine falls on both alike.
+    const base = [];
+    const ours = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      base.push(await load({ ...request, url: bare + request.path, duration: DURATION / ROUNDS }));
+      ours.push(await load({ ...request, url: service + request.path, duration: DURATION / ROUNDS }));
+    }
+    const [b, o] = [combine(base), combine(ours)];
+    rows.push(row(`${name}, bare Fastify`, b), row(`${name}, service`, o, `${(o.requests.average / b.requests.average).toFixed(2)}×`, goal));
   };
   await compare('department list', '≥ 0.6×', { path: '/Api/SearchLUMDepartment', method: 'POST', headers: api, body: departmentBody });
   await compare('static index', '≥ 0.5×', { path: '/', headers: PAGE });
@@ -100,6 +107,19 @@ function load(options, connections = CONNECTIONS, workers = WORKERS) {
 async function flood(options) {
   const [result, probe] = await Promise.all([load(options), load({ url: `${service}/`, headers: PAGE }, PROBE_CONNECTIONS, 1)]);
   return { flood: result, probe };
+}
+
+/** The rounds as one run: requests per second over all of them, the worst round's latencies. */
+function combine(results) {
+  const sum = (pick) => results.reduce((total, r) => total + pick(r), 0);
+  const worst = (pick) => Math.max(...results.map(pick));
+  return {
+    requests: { average: sum((r) => r.requests.total) / sum((r) => r.duration) },
+    latency: { p50: worst((r) => r.latency.p50), p99: worst((r) => r.latency.p99) },
+    errors: sum((r) => r.errors),
+    timeouts: sum((r) => r.timeouts),
+    non2xx: sum((r) => r.non2xx),
+  };
 }
 
 function registration(mobile) {

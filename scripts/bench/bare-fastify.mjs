@@ -13,3 +13,4 @@ const app = Fastify();
 app.post('/Api/SearchLUMDepartment', (_request, reply) => reply.headers(department.headers).send(departmentBody));
 app.get('/', (_request, reply) => reply.headers(index.headers).send(indexBody));
 await app.listen({ host: '127.0.0.1', port: Number(port) });
+process.once('SIGTERM', () => void app.close().then(() => process.exit(0)));
