@@ -52,13 +52,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   registerErrorHandler(app);
   registerTokenCheck(app, ctx);
-  // Answers made per request are compressed as they go; the built app was compressed when it was built.
-  await app.register(async (dynamic) => {
-    await dynamic.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-    for (const routes of API_ROUTES) await dynamic.register(routes, { ...routeOptions, prefix: '/Api' });
-    await dynamic.register(applyPageRoutes, routeOptions);
-    await dynamic.register(reportFileRoutes, routeOptions);
-    if (!settings.production) await dynamic.register(devOutboxRoutes, routeOptions);
+  // API answers stay uncompressed: nearly all are under 1 KiB, where compressing costs more than it saves.
+  for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
+  await app.register(reportFileRoutes, routeOptions);
+  // The pages the service writes are compressed as they go; the built app was compressed when it was built.
+  await app.register(async (pages) => {
+    await pages.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+    await pages.register(applyPageRoutes, routeOptions);
+    if (!settings.production) await pages.register(devOutboxRoutes, routeOptions);
   });
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
