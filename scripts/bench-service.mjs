@@ -4,6 +4,7 @@
 // BENCH_DURATION (seconds, default 30), BENCH_CONNECTIONS (default 200), BENCH_PORT (default 8313).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -27,6 +28,7 @@ if (!existsSync('www/index.html')) await spawnChecked('npm', ['run', 'build']);
 const service = 'http://127.0.0.1:' + PORT;
 const bare = 'http://127.0.0.1:' + BARE_PORT;
 const fixtures = mkdtempSync(join(tmpdir(), 'lum-bench-'));
+let bareServer;
 try {
   await startService(PORT, { NODE_ENV: 'development' });
   const token = (await (await post(`${service}/Api/Login`, CLIENT)).json()).Token;
@@ -34,7 +36,7 @@ try {
   const departmentBody = JSON.stringify({ LangId: 99 });
   await keepAnswer('department', `${service}/Api/SearchLUMDepartment`, { method: 'POST', headers: api, body: departmentBody });
   await keepAnswer('index', `${service}/`, { headers: PAGE });
-  const bareServer = spawn(process.execPath, ['scripts/bench/bare-fastify.mjs', String(BARE_PORT), fixtures], { stdio: 'inherit' });
+  bareServer = spawn(process.execPath, ['scripts/bench/bare-fastify.mjs', String(BARE_PORT), fixtures], { stdio: 'inherit' });
   await waitFor(`${bare}/`);
 
   console.log(`\n${CONNECTIONS} connections for ${DURATION} s each, loopback, request log on in the service\n`);
@@ -66,8 +68,8 @@ try {
   console.log('\nStatus codes: ' + [['login flood', login.flood], ['registration flood', register.flood]]
     .map(([name, result]) => `${name} ${Object.entries(result.statusCodeStats).map(([code, { count }]) => `${code}×${count}`).join(' ')}`)
     .join('; '));
-  bareServer.kill();
 } finally {
+  bareServer?.kill();
   await stopAll();
   rmSync(fixtures, { recursive: true, force: true });
 }
@@ -86,10 +88,9 @@ async function keepAnswer(name, url, init) {
 }
 
 /** fetch decodes bodies; the bare server must send the bytes on the wire. */
-async function rawRequest(url, { method = 'GET', headers, body }) {
-  const http = await import('node:http');
+function rawRequest(url, { method = 'GET', headers, body }) {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method, headers }, (answer) => {
+    const request = httpRequest(url, { method, headers }, (answer) => {
       const chunks = [];
       answer.on('data', (chunk) => chunks.push(chunk));
       answer.on('end', () => resolve({ statusCode: answer.statusCode, headers: answer.headers, body: Buffer.concat(chunks) }));

@@ -57,15 +57,18 @@ async function firstLaunch(context) {
 /** The median of the throttled visits, each in a fresh context; prepare readies one and names the text. */
 async function paintRuns(url, text, prepare) {
   const browser = await chromium.launch({ executablePath: executable });
-  const runs = [];
-  for (let run = 0; run < PAINT_RUNS; run++) {
-    const context = await browser.newContext(PHONE);
-    const shown = prepare ? await prepare(context) : text;
-    runs.push(await throttledVisit(context, url, shown, www));
-    await context.close();
+  try {
+    const runs = [];
+    for (let run = 0; run < PAINT_RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      const shown = prepare ? await prepare(context) : text;
+      runs.push(await throttledVisit(context, url, shown, www));
+      await context.close();
+    }
+    return runs.sort((a, b) => a.paint - b.paint)[Math.floor(runs.length / 2)];
+  } finally {
+    await browser.close();
   }
-  await browser.close();
-  return runs.sort((a, b) => a.paint - b.paint)[Math.floor(runs.length / 2)];
 }
 
 async function lighthouseRuns(url, keepStorage) {
