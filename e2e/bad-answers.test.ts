@@ -238,6 +238,8 @@ for (const caller of CALLERS) {
         });
         await caller.drive(page);
         await expect.poll(() => answered).toBe(true);
+        // A late answer keeps its overlay until the overlay gives up by itself.
+        if (answer.delayMs) await expect(page.locator('ion-loading').first()).toBeAttached();
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS + 3_000 });
         await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click({ timeout: 1000 }).catch(() => undefined);
 
