@@ -2,7 +2,9 @@
 // first launch (/) and for a returning citizen's department grid (/tab/department, the catalogue and
 // the language stored by a first launch), what the first paint costs and what Lighthouse scores.
 // Figures only; it fails nothing. BENCH_PORT (default 8313) and BENCH_PORT + 3 for Chromium's debugging.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium.mjs';
@@ -22,9 +24,7 @@ const origin = `http://127.0.0.1:${PORT}`;
 const executable = findChromium();
 if (!executable) throw new Error('No Chromium: set CHROME_PATH to a Chromium or Chrome executable.');
 
-await spawnChecked('npx', ['ng', 'build', '--configuration', 'production', '--stats-json']);
-const stats = JSON.parse(readFileSync(`${www}/stats.json`, 'utf8'));
-rmSync(`${www}/stats.json`);
+await spawnChecked('npm', ['run', 'build']);
 await spawnChecked('node', ['scripts/precompress.mjs', www]);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -114,10 +114,16 @@ try {
   console.log(`\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`);
 
   console.log('\nLazy screens, own code (gzip -9; goal ≤ 15 KiB apart from a library only that screen needs):');
-  for (const screen of lazyScreens(www, stats)) {
+  // The shipped build merges chunks after bundling, so its metafile no longer names them; each
+  // screen's own code is read from a build without that step, made aside.
+  const aside = mkdtempSync(join(tmpdir(), 'lum-bench-'));
+  await spawnChecked('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${aside}`], { stdio: 'ignore' });
+  const stats = JSON.parse(readFileSync(join(aside, 'stats.json'), 'utf8'));
+  for (const screen of lazyScreens(join(aside, 'browser'), stats)) {
     const libraries = screen.libraries.map((l) => `${l.name} ${kib(l.gzip)}`).join(', ');
     console.log(`  ${screen.screen.padEnd(54)} ${kib(screen.ownGzip).padStart(10)}  + ${kib(screen.sharedGzip).padStart(8)} shared with other screens${libraries ? `; of it: ${libraries}` : ''}`);
   }
+  rmSync(aside, { recursive: true, force: true });
 } finally {
   await stopAll();
 }
