@@ -1,7 +1,7 @@
 import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
-  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval'",
+  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval' 'sha256-mMnTiHIfpn8hKQLQwACf7IJbY3XdyRPak1U9PKbfoXY='",
   "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "connect-src 'self'",
   "object-src 'none'", "base-uri 'self'",
 ];
@@ -11,7 +11,8 @@ test.describe('content security policy', () => {
     const answer = await page.goto('/tab/department');
     expect(answer?.headers()['content-security-policy']).toBe([...POLICY, "frame-ancestors 'none'"].join('; '));
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', POLICY.join('; '));
-    await expect(page.locator('script:not([src])')).toHaveCount(0);
+    // The one inline script is the one whose hash the policy names; no other could run.
+    await expect(page.locator('script:not([src])')).toHaveCount(1);
   });
 
   test('inline script is refused, and the test run\'s recorder reports it', async ({ browser }) => {

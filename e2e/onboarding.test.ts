@@ -45,7 +45,7 @@ const annualReportRequest = (page: Page, langId: number) =>
   page.waitForRequest((request) => request.url().endsWith('/Api/AnnualReport') && request.postDataJSON()?.Langid === langId);
 
 async function swipeLeft(page: Page): Promise<void> {
-  const box = (await page.locator('app-journey-page swiper-container').boundingBox())!;
+  const box = (await page.locator('app-journey-page app-pager-slider').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.85, y);
   await page.mouse.down();
@@ -62,19 +62,23 @@ async function expectTabShell(page: Page, lang: 'en' | 'mr', stored: Catalogue |
 test.describe('welcome slides', () => {
   test('show the three slides with pager dots, move by swiping, and lead to the language screen', async ({ page }) => {
     await launchApp(page);
-    const slides = page.locator('app-journey-page swiper-slide');
-    const dots = page.locator('app-journey-page .swiper-pagination-bullet');
+    const slides = page.locator('app-journey-page .slide');
+    const dots = page.locator('app-journey-page .pager-dot');
     const start = page.getByRole('button', { name: 'Getting Started !' });
     await expect(slides).toHaveCount(3);
     await expect(dots).toHaveCount(3);
-    for (const dot of await dots.all()) await expect(dot).toBeVisible();
+    for (const dot of await dots.all()) {
+      await expect(dot).toBeVisible();
+      const box = (await dot.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    }
 
     for (const [index, texts] of SLIDES.entries()) {
       if (index > 0) await swipeLeft(page);
       const slide = slides.nth(index);
-      await expect(slide).toHaveClass(/swiper-slide-active/);
       await expect(slide).toBeInViewport({ ratio: 0.9 });
-      await expect(dots.nth(index)).toHaveClass(/swiper-pagination-bullet-active/);
+      await expect(dots.nth(index)).toHaveAttribute('aria-current', 'true');
+      await expect(page.locator('app-journey-page .pager-dot[aria-current]')).toHaveCount(1);
       await expect(slide.locator('img')).toHaveAttribute('alt', /\S/);
       await expect.poll(() => slide.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
       for (const lang of ['mr', 'en'] as const) {
@@ -100,7 +104,8 @@ test.describe('welcome slides', () => {
   test('come first at a launch with a language already stored', async ({ page }) => {
     await launchApp(page, { lang: 13, path: '/' });
     await expect(page).toHaveURL(/journey-page$/);
-    await expect(page.locator('app-journey-page swiper-slide').first()).toHaveClass(/swiper-slide-active/);
+    await expect(page.locator('app-journey-page .slide').first()).toBeInViewport({ ratio: 0.9 });
+    await expect(page.locator('app-journey-page .pager-dot').first()).toHaveAttribute('aria-current', 'true');
     await page.getByRole('button', { name: 'Getting Started !' }).click();
     await expect(page.locator('app-home ion-title')).toHaveText('भाषा बदला');
     await expect(page.locator('app-home ion-card-title')).toHaveText('भाषा निवडा');

@@ -19,13 +19,13 @@ test.describe('tab shell', () => {
     expect(logoBox!.width).toBeGreaterThan(titleBox!.width * 0.8);
     await expect(shell.getByRole('button', { name: 'Menu' })).toBeVisible();
 
-    const banner = shell.locator('swiper-container');
-    const pictures = banner.locator('swiper-slide img');
+    const banner = shell.locator('app-pager-slider');
+    const pictures = banner.locator('.banner-slide img');
     await expect(pictures).toHaveCount(2);
     const sources = await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
     expect(sources[1]).toBe(sources[0]);
-    await expect(banner.locator('.swiper-pagination-bullet')).toHaveCount(2);
-    for (const dot of await banner.locator('.swiper-pagination-bullet').all()) await expect(dot).toBeVisible();
+    await expect(banner.locator('.pager-dot')).toHaveCount(2);
+    for (const dot of await banner.locator('.pager-dot').all()) await expect(dot).toBeVisible();
     const [bannerBox, barBox] = await Promise.all([banner.boundingBox(), shell.locator('ion-tab-bar').boundingBox()]);
     expect(Math.abs(barBox!.y - (bannerBox!.y + bannerBox!.height))).toBeLessThan(1);
 

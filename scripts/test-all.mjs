@@ -56,7 +56,8 @@ async function suite(name, command, args, counts, extraEnv) {
   suites.push({ name, passed, failed: failed + broken, code: result.code });
 }
 
-const build = await run('npx', ['ng', 'build', '--configuration', 'production']);
+// The same build as `npm run build`, so the browser tests drive what ships.
+const build = await run('npm', ['run', 'build']);
 if (build.code !== 0) {
   console.log('\nThe app did not build; the browser tests cannot run.');
   suites.push({ name: 'build', passed: 0, failed: 1, code: build.code });

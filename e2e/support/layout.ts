@@ -21,10 +21,11 @@ export async function enlargeText(page: Page): Promise<void> {
 
 /**
  * What does not fit the screen, read through every open shadow root: the page wider than the
- * viewport, an element reaching past its edges, and a box that cuts its own content (hidden
- * overflow sideways, or downwards where it does not scroll), and a text or picture covered by something else. Slides other than the one shown lie
- * beside the screen by design, and a visually hidden text is cut on purpose. `within` narrows the
- * look to an overlay, when the screen behind it is held still by design.
+ * viewport, an element reaching past its edges, a box that cuts its own content (hidden overflow
+ * sideways, or downwards where it does not scroll), and a text or picture covered by something
+ * else. What a scroll box holds out of sight (the slides beside the one shown, the foot of a long
+ * list) is out of sight by design, and a visually hidden text is cut on purpose. `within` narrows
+ * the look to an overlay, when the screen behind it is held still by design.
  */
 export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
   return page.evaluate((within) => {
@@ -32,31 +33,53 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
     const problems: string[] = [];
     if (document.documentElement.scrollWidth > width) problems.push(`page is ${document.documentElement.scrollWidth}px wide`);
     const describe = (element: Element) =>
-      `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}` +
+      `${element.tagName.toLowerCase()}${typeof element.className === 'string' && element.className ? '.' + element.className.trim().split(/\s+/).join('.') : ''}` +
       ` "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-    const walk = (root: Document | ShadowRoot) => {
+    // Up the tree as it is drawn: through the slot a node is shown in, then out of each shadow root.
+    const drawnParent = (node: Node): Node | null =>
+      (node as Element).assignedSlot ?? node.parentNode ?? (node as ShadowRoot).host ?? null;
+    const holds = (outer: Node, inner: Node | null) => {
+      for (let node = inner; node; node = drawnParent(node)) if (node === outer) return true;
+      return false;
+    };
+    // Not wholly inside one of the boxes that clip or scroll it.
+    const outOfSight = (element: Element, box: DOMRect) => {
+      for (let node = drawnParent(element); node; node = drawnParent(node)) {
+        if (!(node instanceof Element)) continue;
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = node.getBoundingClientRect();
+        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) return true;
+      }
+      return false;
+    };
+    const hiddenOnPurpose = (element: Element, box: DOMRect) =>
+      getComputedStyle(element).clipPath.startsWith('inset') || box.width <= 1 || box.height <= 1;
+
+    const walk = (root: Document | ShadowRoot | Element) => {
       for (const element of Array.from(root.querySelectorAll('*'))) {
-        if (element.tagName === 'SWIPER-SLIDE' && !element.classList.contains('swiper-slide-active')) continue;
-        if (element.closest('swiper-slide:not(.swiper-slide-active)')) continue;
         if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        if (element.shadowRoot) walk(element.shadowRoot);
         const style = getComputedStyle(element);
         const box = element.getBoundingClientRect();
-        const hidden = style.clipPath.startsWith('inset') || box.width <= 1 || box.height <= 1;
-        if (element.shadowRoot) walk(element.shadowRoot);
-        if (hidden || element.tagName === 'SWIPER-CONTAINER' || element.classList.contains('swiper')) continue;
-        if (box.right > width + 1 || box.left < -1) problems.push(`${describe(element)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
-        const sideways = style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
+        if (hiddenOnPurpose(element, box)) continue;
+        if ((box.right > width + 1 || box.left < -1) && !outOfSight(element, box)) {
+          problems.push(`${describe(element)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
+        }
+        // A slider scrolls sideways by design.
+        const slider = style.scrollSnapType.startsWith('x');
+        const sideways = !slider && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
         const downwards = ['hidden', 'clip'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
         if (sideways || downwards) {
           problems.push(`${describe(element)} cuts its content: ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`);
         }
       }
     };
-    // A text or picture is covered when the point in its middle belongs to something that is neither it nor holds it.
-    const holds = (outer: Node, inner: Node | null) => {
-      for (let node = inner; node; node = node.parentNode ?? (node as ShadowRoot).host ?? null) if (node === outer) return true;
-      return false;
-    };
+    const scope = document.querySelector(within) ?? document.body;
+    if (scope.shadowRoot) walk(scope.shadowRoot);
+    walk(scope);
+
+    // A text or picture is covered when the point in its middle belongs to something that neither is it nor holds it.
     const deepest = (x: number, y: number) => {
       let hit = document.elementFromPoint(x, y);
       while (hit?.shadowRoot) {
@@ -66,18 +89,6 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
       }
       return hit;
     };
-    // Scrolled out of its scroll box, even in part: out of sight by the citizen's choice, not covered.
-    const scrolledAway = (element: Element, text: DOMRect) => {
-      // Up the tree as it is drawn: through the slot a node is shown in, then out of each shadow root.
-      for (let node: Node | null = element; node; node = (node as Element).assignedSlot ?? node.parentNode ?? (node as ShadowRoot).host ?? null) {
-        if (!(node instanceof Element) || getComputedStyle(node).overflowY === 'visible') continue;
-        const box = node.getBoundingClientRect();
-        if (text.left < box.left || text.right > box.right || text.top < box.top || text.bottom > box.bottom) return true;
-      }
-      return false;
-    };
-    // Every text and every picture, each with the element that shows it and the box it takes.
-    const scope = document.querySelector(within) ?? document.body;
     const shown: { owner: Element; box: DOMRect }[] = [];
     const texts = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
     for (let text = texts.nextNode(); text; text = texts.nextNode()) {
@@ -88,16 +99,12 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
     }
     for (const picture of Array.from(scope.querySelectorAll('img'))) shown.push({ owner: picture, box: picture.getBoundingClientRect() });
     for (const { owner, box } of shown) {
-      if (!owner.checkVisibility({ visibilityProperty: true })) continue;
-      if (owner.closest('swiper-slide:not(.swiper-slide-active)') || getComputedStyle(owner).clipPath.startsWith('inset')) continue;
+      if (!owner.checkVisibility({ visibilityProperty: true }) || hiddenOnPurpose(owner, box)) continue;
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      if (box.width === 0 || x < 0 || y < 0 || x >= width || y >= innerHeight || scrolledAway(owner, box)) continue;
+      if (x < 0 || y < 0 || x >= width || y >= innerHeight || outOfSight(owner, box)) continue;
       const hit = deepest(x, y);
       if (hit && !holds(owner, hit) && !holds(hit, owner)) problems.push(`${describe(owner)} is covered by ${describe(hit)}`);
     }
-    const root = document.querySelector(within);
-    if (root?.shadowRoot) walk(root.shadowRoot);
-    if (root) walk(root as unknown as Document);
     return problems;
   }, within);
 }

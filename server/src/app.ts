@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Wait } from './account/login-throttle.js';
 import { createContext, type RouteOptions } from './context.js';
+import { RequestLog } from './logging.js';
 import { registerCleanup } from './plugins/cleanup.js';
 import { useDatabase } from './plugins/database.js';
 import { answerBadUrl, answerClientError, registerErrorHandler, registerNotFound } from './plugins/errors.js';
@@ -51,6 +52,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, now = Date.now, wait = timer } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new RequestLog(),
     bodyLimit: 64 * 1024,
     // A client that sends its request slowly is cut off instead of holding a connection open.
     requestTimeout: settings.requestTimeoutMs,
@@ -69,14 +71,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerErrorHandler(app);
   registerSecurityHeaders(app);
   registerCleanup(app, ctx);
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   registerTokenCheck(app, ctx);
+  // API answers stay uncompressed: nearly all are under 1 KiB, where compressing costs more than it saves.
   for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
-  await app.register(applyPageRoutes, routeOptions);
   await app.register(reportFileRoutes, routeOptions);
-  await app.register(portalRoutes);
   await app.register(businessDocumentRoutes, routeOptions);
-  if (settings.devOutbox) await app.register(devOutboxRoutes, routeOptions);
+  // The pages the service writes are compressed as they go; the built app was compressed when it was built.
+  await app.register(async (pages) => {
+    await pages.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+    await pages.register(applyPageRoutes, routeOptions);
+    await pages.register(portalRoutes);
+    if (settings.devOutbox) await pages.register(devOutboxRoutes, routeOptions);
+  });
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
   return app;

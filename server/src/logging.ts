@@ -1,4 +1,4 @@
-import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** Application tickets travel in the page address; the log shows where a request went, not the ticket. */
 function safeUrl(url: string): string {
@@ -18,4 +18,18 @@ export function loggerOptions(production: boolean): Exclude<FastifyServerOptions
       }),
     },
   };
+}
+
+/**
+ * One line per answered request, in place of Fastify's two (received, completed): writing the
+ * request log is most of what a cheap request costs.
+ */
+export class RequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }

@@ -1,7 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { APP_CSP } from '../src/plugins/security-headers.js';
 import { startService } from './helpers.js';
@@ -12,6 +14,17 @@ const MAIN_JS = `console.log(${JSON.stringify('x'.repeat(4000))});`;
 writeFileSync(join(www, 'index.html'), INDEX);
 writeFileSync(join(www, 'main.js'), MAIN_JS);
 writeFileSync(join(www, 'ngsw.json'), '{"configVersion":1}');
+const HASHED_JS = '/chunk-AB12CD34.js';
+const CHUNK = `export const text = ${JSON.stringify('chunk '.repeat(500))};`;
+for (const [name, text] of [[HASHED_JS, CHUNK], ['/ngsw-worker.js', MAIN_JS], ['/manifest.webmanifest', '{"name":"LUM"}']] as const) {
+  writeFileSync(join(www, name), text);
+}
+mkdirSync(join(www, 'assets'));
+writeFileSync(join(www, 'assets/logo.png'), Buffer.alloc(2000, 7));
+// The build step writes the compressed copies; a file added after it is compressed by the service.
+execFileSync(process.execPath, ['scripts/precompress.mjs', www]);
+const LATE_CSS = `body { color: ${'red '.repeat(300)}; }`;
+writeFileSync(join(www, 'late.css'), LATE_CSS);
 afterAll(() => rmSync(www, { recursive: true, force: true }));
 
 const html = { accept: 'text/html,application/xhtml+xml' };
@@ -37,6 +50,18 @@ describe('the built app', () => {
     expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
   });
 
+  it('allows exactly the inline scripts of the app\'s index.html, and its meta tag says the same', () => {
+    const source = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
+    const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, script]) => `'sha256-${createHash('sha256').update(script ?? '').digest('base64')}'`,
+    );
+    const scriptSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
+    expect(hashes.length).toBeGreaterThan(0);
+    expect(scriptSrc(APP_CSP).split(' ').filter((s) => s.startsWith("'sha256-"))).toEqual(hashes);
+    const meta = source.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
+    expect(`${meta}; frame-ancestors 'none'`).toBe(APP_CSP);
+  });
+
   it('answers 404 without HTML for a missing file, an unknown endpoint, or a page path that does not accept HTML', async () => {
     const svc = await startService({ wwwDir: www });
     for (const url of ['/missing.js', '/assets/img/NOPE.png', '/Api/NoSuchEndpoint', '/tab/department']) {
@@ -51,6 +76,62 @@ describe('the built app', () => {
     const answer = await svc.app.inject({ url: '/main.js', headers: { 'accept-encoding': 'br, gzip' } });
     expect([answer.statusCode, answer.headers['content-encoding']]).toEqual([200, 'br']);
     expect(brotliDecompressSync(answer.rawPayload).toString()).toBe(MAIN_JS);
+  });
+
+  it('sends the copy compressed at build time, in the encoding the browser prefers', async () => {
+    const svc = await startService({ wwwDir: www });
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (b: Buffer) => b };
+    const cases = [
+      ['br, gzip, deflate', 'br'],
+      ['gzip, deflate, br;q=0.5', 'gzip'],
+      ['GZIP', 'gzip'],
+      ['*', 'br'],
+      ['br;q=0, gzip;q=0', 'none'],
+      ['identity', 'none'],
+      ['', 'none'],
+    ] as const;
+    for (const [accept, encoding] of cases) {
+      const answer = await svc.app.inject({ url: HASHED_JS, headers: { 'accept-encoding': accept } });
+      expect([accept, answer.statusCode, answer.headers['content-encoding'] ?? 'none', answer.headers.vary]).toEqual([accept, 200, encoding, 'accept-encoding']);
+      expect(decode[encoding](answer.rawPayload).toString()).toBe(CHUNK);
+      if (encoding !== 'none') expect(answer.rawPayload.equals(readFileSync(join(www, HASHED_JS + (encoding === 'br' ? '.br' : '.gz'))))).toBe(true);
+    }
+    const late = await svc.app.inject({ url: '/late.css', headers: { 'accept-encoding': 'gzip' } });
+    expect([late.headers['content-encoding'], late.headers['content-type'], gunzipSync(late.rawPayload).toString()]).toEqual(['gzip', 'text/css; charset=utf-8', LATE_CSS]);
+    const picture = await svc.app.inject({ url: '/assets/logo.png', headers: { 'accept-encoding': 'br, gzip' } });
+    expect([picture.headers['content-encoding'], picture.headers.vary, picture.rawPayload.length]).toEqual([undefined, undefined, 2000]);
+  });
+
+  it('caches hashed file names for good and makes the browser revalidate the rest', async () => {
+    const svc = await startService({ wwwDir: www });
+    const cases = [
+      [HASHED_JS, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/ngsw-worker.js', 'no-cache'],
+      ['/ngsw.json', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/assets/logo.png', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const answer = await svc.app.inject({ url, headers: { 'accept-encoding': 'br' } });
+      expect([url, answer.statusCode, answer.headers['cache-control']]).toEqual([url, 200, cacheControl]);
+      const again = await svc.app.inject({ url, headers: { 'accept-encoding': 'br', 'if-none-match': String(answer.headers.etag) } });
+      expect([url, again.statusCode, again.body]).toEqual([url, 304, '']);
+    }
+    const br = await svc.app.inject({ url: HASHED_JS, headers: { 'accept-encoding': 'br' } });
+    const gzip = await svc.app.inject({ url: HASHED_JS, headers: { 'accept-encoding': 'gzip', 'if-none-match': String(br.headers.etag) } });
+    expect(gzip.statusCode).toBe(200);
+  });
+
+  it('answers HEAD without a body, and never hands out a compressed copy or a file outside the build', async () => {
+    const svc = await startService({ wwwDir: www });
+    const head = await svc.app.inject({ method: 'HEAD', url: HASHED_JS });
+    expect([head.statusCode, head.body, head.headers['content-length']]).toEqual([200, '', String(CHUNK.length)]);
+    for (const url of [`${HASHED_JS}.br`, '/index.html.gz', '/../package.json', '/%2e%2e/package.json', '/assets/%2e%2e/%2e%2e/package.json']) {
+      const answer = await svc.app.inject({ url, headers: html });
+      expect([url, answer.statusCode, answer.json().Message]).toEqual([url, 404, expect.any(String)]);
+    }
   });
 
   it('says how to build the app when there is no build, and still answers the API', async () => {

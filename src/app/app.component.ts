@@ -1,4 +1,5 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,6 +25,8 @@ import { AppInfoService } from './common/platform/app-info.service';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
+import { retireAppShell } from './common/ui/app-shell';
+import { SideMenuService } from './common/ui/side-menu.service';
 import { firstWord, titleCase } from './common/text/title-case';
 
 const SPLASH_DELAY_MS = 300;
@@ -33,7 +36,7 @@ const SPLASH_DELAY_MS = 300;
   imports: [
     IonApp,
     IonRouterOutlet,
-    // Used by the menu alone, so they arrive with it.
+    // Used by the menu alone, so they arrive with it, after the first screen.
     IonMenu,
     IonHeader,
     IonToolbar,
@@ -56,6 +59,8 @@ export class AppComponent {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  protected readonly sideMenu = inject(SideMenuService);
+  private readonly menuElement = viewChild('sideMenu', { read: ElementRef });
 
   protected readonly labels = signal<MenuLabels | undefined>(undefined);
   protected readonly loggedIn = signal(false);
@@ -70,6 +75,12 @@ export class AppComponent {
   });
 
   constructor() {
+    retireAppShell(inject(DOCUMENT));
+    this.sideMenu.watchEdgeSwipe();
+    // The menu is drawn when it is first asked for, and that request was to open it.
+    effect(() => {
+      if (this.menuElement()) void this.menu.open();
+    });
     void this.initializeApp();
   }
 

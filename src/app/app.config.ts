@@ -1,9 +1,10 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
+import { IdlePreloading } from './app-preloading';
 import { routes } from './app.routes';
 import { provideIonic } from './common/ui/ionic-providers';
 import { withLaunchFallback } from './common/navigation/launch-fallback';
@@ -15,8 +16,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Every lazy screen is fetched in the background once the first screen is shown.
-    provideRouter(routes, withPreloading(PreloadAllModules), withLaunchFallback()),
+    provideRouter(routes, withPreloading(IdlePreloading), withLaunchFallback()),
     provideHttpClient(withInterceptorsFromDi()),
     provideNetworkcheck(),
     provideOverlayAriaRepair(),

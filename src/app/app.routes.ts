@@ -1,5 +1,7 @@
 import { Routes } from '@angular/router';
 
+import { JourneyPagePage } from './language/journey-page/journey-page.page';
+
 const departmentPage = () => import('./tabpages/department/department.page').then((m) => m.DepartmentPage);
 const trackPage = () => import('./tabpages/track/track.page').then((m) => m.TrackPage);
 const verifyPage = () => import('./tabpages/verify/verify.page').then((m) => m.VerifyPage);
@@ -8,10 +10,8 @@ const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPag
 // No catch-all: an unknown path opens nothing and the current screen stays.
 export const routes: Routes = [
   { path: '', redirectTo: 'journey-page', pathMatch: 'full' },
-  {
-    path: 'journey-page',
-    loadComponent: () => import('./language/journey-page/journey-page.page').then((m) => m.JourneyPagePage),
-  },
+  // Every launch opens the welcome slides: they come with the app's first file rather than a round trip later.
+  { path: 'journey-page', component: JourneyPagePage },
   { path: 'home', loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
   { path: 'login', loadComponent: () => import('./dashboard/login/login.page').then((m) => m.LoginPage) },
   {
@@ -62,6 +62,22 @@ export const routes: Routes = [
   },
   { path: 'policies', loadComponent: () => import('./business/policies/policies.page').then((m) => m.PoliciesPage) },
   { path: 'reforms', loadComponent: () => import('./business/reforms/reforms.page').then((m) => m.ReformsPage) },
+  {
+    path: 'registration',
+    loadComponent: () => import('./dashboard/registration/registration.page').then((m) => m.RegistrationPage),
+  },
+  {
+    path: 'forgetpassword',
+    loadComponent: () => import('./getPasswordandUsername/forgetpassword/forgetpassword.page').then((m) => m.ForgetpasswordPage),
+  },
+  {
+    path: 'enter-otp',
+    loadComponent: () => import('./getPasswordandUsername/enter-otp/enter-otp.page').then((m) => m.EnterOTPPage),
+  },
+  {
+    path: 'forgetusername',
+    loadComponent: () => import('./getPasswordandUsername/forgetusername/forgetusername.page').then((m) => m.ForgetusernamePage),
+  },
   {
     path: 'servicedetails',
     loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),

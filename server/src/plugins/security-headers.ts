@@ -9,7 +9,9 @@ import type { FastifyInstance } from 'fastify';
  */
 export const APP_CSP = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  // The hash is that of index.html's one inline script, which drops the painted slide when a
+  // launch opens another screen.
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-mMnTiHIfpn8hKQLQwACf7IJbY3XdyRPak1U9PKbfoXY='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",

@@ -8,12 +8,24 @@ const departmentsBody = { LangId: field.langId };
 const trackServicesBody = { Langid: field.langId, Deptcode: field.code };
 const servicesBody = { LangId: field.langId, Deptcode: field.code };
 const detailsBody = { LangId: field.langId, ServiceId: field.code };
+const departmentListSchema = {
+  type: 'object',
+  required: ['departmentlist'],
+  properties: {
+    departmentlist: {
+      type: 'array',
+      items: { type: 'object', required: ['code', 'name'], properties: { code: { type: 'string' }, name: { type: 'string' } } },
+    },
+  },
+} as const;
 
 /** Departments, their notified services and each service's details. */
 export const catalogueRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { catalogue } = ctx.repos;
 
-  app.post<{ Body: BodyOf<typeof departmentsBody> }>('/SearchLUMDepartment', withBody(departmentsBody), async (request) => ({
+  // The grid's list is the most asked answer; a response schema lets Fastify write it with a compiled serializer.
+  const departmentsRoute = { schema: { ...withBody(departmentsBody).schema, response: { 200: departmentListSchema } } };
+  app.post<{ Body: BodyOf<typeof departmentsBody> }>('/SearchLUMDepartment', departmentsRoute, async (request) => ({
     departmentlist: catalogue.departments(langOf(request.body.LangId)),
   }));
 

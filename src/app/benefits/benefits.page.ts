@@ -3,10 +3,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MenuButton } from '../common/ui/menu-button';
 import { StorageService } from '../common/store/storage.service';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
 import { AccordionFlags, CollapsibleSection } from '../common/ui/collapsible-section';
@@ -17,7 +17,7 @@ import { benefitIcons, benefitSections, benefitsLabels } from './benefits.conten
   selector: 'app-benefits',
   templateUrl: './benefits.page.html',
   styleUrl: './benefits.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonIcon, CollapsibleSection],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonIcon, CollapsibleSection],
 })
 export class BenefitsPage {
   private readonly store = inject(StorageService);

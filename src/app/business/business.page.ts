@@ -6,12 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { arrowForwardOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../common/ui/menu-button';
 import { environment } from '../../environments/environment';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
 import { StorageService } from '../common/store/storage.service';
@@ -23,7 +23,7 @@ import { businessLabels, type BusinessEntry } from './business.labels';
   selector: 'app-business',
   templateUrl: './business.page.html',
   styleUrl: './business.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class BusinessPage {
   private readonly store = inject(StorageService);

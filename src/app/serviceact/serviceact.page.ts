@@ -7,11 +7,11 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { downloadOutline, personOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../common/ui/menu-button';
 import { AllServicesService } from '../appServices/all-services.service';
 import type { AnnualReportEntry } from '../appServices/lum-types';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
@@ -25,7 +25,7 @@ import { commissionCards, serviceactLabels } from './serviceact.content';
   templateUrl: './serviceact.page.html',
   styleUrl: './serviceact.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent,
+    IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent,
     IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon,
   ],
 })

@@ -9,14 +9,15 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
 
+import { MenuButton } from '../common/ui/menu-button';
 import { AllServicesService } from '../appServices/all-services.service';
+import { entriesOf } from '../appServices/answers';
 import { fieldMessages, requiredText } from '../common/forms/form-fields';
 import { StorageService } from '../common/store/storage.service';
 import { labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
@@ -33,7 +34,7 @@ import { sewakendraLabels } from './sewakendra.labels';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -84,7 +85,7 @@ export class SewakendraPage {
       .getDistrictLists<unknown>(langId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       // A failed request leaves the select without options; the interceptor has told the citizen.
-      .subscribe({ next: (answer) => this.districts.set(Array.isArray(answer) ? answer : []), error: () => undefined });
+      .subscribe({ next: (answer) => this.districts.set(entriesOf(answer)), error: () => undefined });
   }
 
   private loadTalukasOnChange(langId: LanguageId): void {
@@ -101,7 +102,7 @@ export class SewakendraPage {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        if (isTalukaList(answer)) this.talukas.set(answer);
+        if (isTalukaList(answer)) this.talukas.set(entriesOf(answer));
       });
   }
 

@@ -47,8 +47,11 @@ export function catalogueRepository(db: Database) {
     'SELECT (SELECT count(*) FROM departments) AS departments, (SELECT count(*) FROM services) AS services',
   );
 
+  // The catalogue is seeded once and never written while the service runs; the grid asks for it most.
+  const departmentLists: Partial<Record<Lang, CodeName[]>> = {};
+
   return {
-    departments: (lang: Lang) => departments.all({ lang }),
+    departments: (lang: Lang) => (departmentLists[lang] ??= departments.all({ lang })),
     services: (dept: string, lang: Lang) => services.all({ lang, dept }),
     service: (code: string, lang: Lang): ServiceSummary | undefined => service.get({ lang, code }),
     details(code: string, lang: Lang): ServiceDetails | undefined {

@@ -8,12 +8,12 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, Provider, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, from, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
 import { NetworkStatusService } from '../platform/network-status.service';
 import { OverlayStack } from './overlay-stack';
 import { StorageService } from '../store/storage.service';
@@ -32,7 +32,7 @@ const TOKEN_ADDRESS = `${environment.SERVICE_URL}Login`;
 @Injectable({ providedIn: 'root' })
 export class NetworkcheckService implements HttpInterceptor {
   private readonly network = inject(NetworkStatusService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly store = inject(StorageService);
   // The API client depends on HttpClient, which depends on this interceptor: resolve it late.

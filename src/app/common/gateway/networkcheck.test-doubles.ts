@@ -1,10 +1,10 @@
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { environment } from '../../../environments/environment';
 import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
 import { NetworkStatus, NetworkStatusService } from '../platform/network-status.service';
 import { NetworkcheckService, provideNetworkcheck } from './networkcheck.service';
 import { StorageService } from '../store/storage.service';
@@ -76,7 +76,7 @@ export function setUpInterceptor() {
       { provide: NetworkStatusService, useValue: doubles.network },
       { provide: StorageService, useValue: doubles.store },
       { provide: AlertService, useValue: doubles.alerts },
-      { provide: LoadingController, useValue: doubles.loading },
+      { provide: LoadingService, useValue: doubles.loading },
     ],
   });
   return {

@@ -7,12 +7,13 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import { StorageService } from '../../common/store/storage.service';
 import { labelsFor, toLanguageId } from '../../common/text/language';
 import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
@@ -26,7 +27,7 @@ import { drawDoughnut, type DonutSegment } from './doughnut-chart';
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
 })
 export class DashboardPage {
   private readonly store = inject(StorageService);
@@ -51,7 +52,7 @@ export class DashboardPage {
     this.api
       .fetchDoughnutChartData<unknown>()
       .pipe(takeUntilDestroyed())
-      .subscribe({ next: (answer) => this.segments.set(Array.isArray(answer) ? answer : undefined), error: () => undefined });
+      .subscribe({ next: (answer) => this.segments.set(Array.isArray(answer) ? entriesOf(answer) : undefined), error: () => undefined });
     this.api
       .fetchDashboardCount<unknown>()
       .pipe(takeUntilDestroyed())

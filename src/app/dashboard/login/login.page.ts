@@ -10,7 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +17,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { eyeOffOutline, eyeOutline, keyOutline, personOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, DistrictEntry } from '../../appServices/lum-types';
 import { carriesMarker, fieldMessages, requiredText } from '../../common/forms/form-fields';
 import { failureMessage } from '../../common/gateway/failure-message';
@@ -37,7 +38,7 @@ import { loginLabels } from './login.labels';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonCard,
@@ -104,7 +105,7 @@ export class LoginPage {
     const langId = toLanguageId(await this.store.get('lanID'));
     this.label.set(labelsFor(langId, loginLabels));
     this.api.getDistrictList<{ districtlist?: DistrictEntry[] }>(langId).subscribe({
-      next: (answer) => this.districts.set(Array.isArray(answer?.districtlist) ? answer.districtlist : []),
+      next: (answer) => this.districts.set(entriesOf(answer?.districtlist)),
       // The list stays empty, so every submit stops at "District is required".
       error: () => undefined,
     });

@@ -1,17 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { labelsFor, toLanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
-import { PagerSliderDirective } from '../../common/ui/pager-slider.directive';
+import { PagerSlider } from '../../common/ui/pager-slider';
 import { tabLabels } from './tab.labels';
 
 const TABS = ['department', 'track', 'verify', 'call'] as const;
@@ -26,20 +26,19 @@ const TABS = ['department', 'track', 'verify', 'call'] as const;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonTabBar,
     IonTabButton,
     IonLabel,
-    PagerSliderDirective,
+    PagerSlider,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabPage {
   private readonly store = inject(StorageService);
 
   protected readonly tabs = TABS;
-  // Both banner slides show the same picture.
+  // Both banner slides show the same picture and words.
   protected readonly bannerSlides = [1, 2];
   protected readonly labels = signal<typeof tabLabels.en | undefined>(undefined);
 

@@ -1,9 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
+import { DOCUMENT } from '@angular/common';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { PagerSliderDirective } from '../../common/ui/pager-slider.directive';
+import { removeAppShell } from '../../common/ui/app-shell';
+import { PagerSlider } from '../../common/ui/pager-slider';
 import { journeyPageLabels, type SlideText } from './journey-page.labels';
 
 const MARATHI_SLIDES: readonly SlideText[] = journeyPageLabels.mr.slides;
@@ -15,16 +15,19 @@ const PICTURES = [
   { src: 'assets/img/slides/verify-certificate.svg', alt: 'Verifying a certificate by its barcode' },
 ];
 
-/** The welcome slides, shown at every launch; they read and write nothing. */
+/**
+ * The welcome slides, shown at every launch; they read and write nothing. Plain elements rather
+ * than Ionic's content and button, so that index.html can paint the same slide before any script
+ * runs; its styles are global for that reason (journey-page.shell.scss).
+ */
 @Component({
   selector: 'app-journey-page',
   templateUrl: './journey-page.page.html',
-  styleUrl: './journey-page.page.scss',
-  imports: [IonContent, IonButton, PagerSliderDirective],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [PagerSlider],
 })
 export class JourneyPagePage {
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
 
   protected readonly slides = PICTURES.map((picture, index) => ({
     picture,
@@ -34,6 +37,11 @@ export class JourneyPagePage {
     ],
   }));
   protected readonly start = journeyPageLabels.en.start;
+
+  /** Ionic calls this once the screen is visible, the moment the painted copy can go. */
+  ionViewDidEnter(): void {
+    removeAppShell(this.document);
+  }
 
   getStarted(): void {
     void this.nav.navigateForward('/home');

@@ -88,4 +88,56 @@ describe('DepartmentServiceFields', () => {
     (await choose(fields, 'AGRI')).flush({ servicelist: [] });
     expect(fields.services()).toEqual([]);
   });
+
+  describe('choosing a remembered department and service', () => {
+    const income = { servicelist: [{ code: 'R1', name: 'Income' }] };
+    const values = (fields: DepartmentServiceFields) => [fields.department.value, fields.service.value];
+
+    it.each([
+      ['the service is offered', (request: TestRequest) => request.flush(income), ['REV', 'R1']],
+      ['the service is no longer offered', (request: TestRequest) => request.flush({ servicelist: [] }), ['REV', '']],
+      ['the services request fails', (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Server Error' }), ['REV', '']],
+    ])('sets the department, then the service once its services come: %s', async (_case, reply, expected) => {
+      const fields = await open(99);
+      const chosen = fields.choose('REV', 'R1');
+      await settle();
+      const request = http.expectOne(SERVICES);
+      expect(request.request.body).toEqual({ Langid: 99, Deptcode: 'REV' });
+      expect(values(fields)).toEqual(['REV', '']);
+      reply(request);
+      expect(await chosen).toBe(true);
+      expect(values(fields)).toEqual(expected);
+    });
+
+    it('changes nothing and asks nothing for a department that is not offered', async () => {
+      const fields = await open(99);
+      expect(await fields.choose('GONE', 'R1')).toBe(false);
+      expect(values(fields)).toEqual(['', '']);
+    });
+
+    it('does not ask again when the department is chosen and offers the service', async () => {
+      const fields = await open(99);
+      (await choose(fields, 'REV')).flush(income);
+      expect(await fields.choose('REV', 'R1')).toBe(true);
+      expect(values(fields)).toEqual(['REV', 'R1']);
+    });
+
+    it('leaves the service empty when another department was chosen before the answer', async () => {
+      const fields = await open(99);
+      const chosen = fields.choose('REV', 'R1');
+      await settle();
+      const earlier = http.expectOne(SERVICES);
+      (await choose(fields, 'SOC')).flush(income);
+      expect(earlier.cancelled).toBe(true);
+      expect(await chosen).toBe(true);
+      expect(values(fields)).toEqual(['SOC', '']);
+    });
+
+    it('names the codes as the options show them, a code no longer offered as itself', async () => {
+      const fields = await open(99);
+      (await choose(fields, 'REV')).flush(income);
+      expect(fields.namesOf('REV', 'R1')).toEqual({ department: 'Revenue', service: 'Income' });
+      expect(fields.namesOf('GONE', 'R9')).toEqual({ department: 'GONE', service: 'R9' });
+    });
+  });
 });

@@ -82,8 +82,9 @@ async function answer(screen: keyof typeof screens, body: object | null | string
 
 describe('the track form', () => {
   it.each([
-    ['a found application', { track_applicationId: 'A' }, ['set trackDetail', 'open /trackdetails', 'opened']],
-    ['a found marker holding null', { track_applicationId: null }, ['set trackDetail', 'open /trackdetails', 'opened']],
+    // The application is remembered only once its details are open.
+    ['a found application', { track_applicationId: 'A' }, ['set trackDetail', 'open /trackdetails', 'opened', 'set recentTracks']],
+    ['a found marker holding null', { track_applicationId: null }, ['set trackDetail', 'open /trackdetails', 'opened', 'set recentTracks']],
     ['an answer with ErrorMessage', { ErrorMessage: 'Not found' }, ['alert Error: Not found']],
     ['an answer with neither', {}, ['alert Error: ']],
     ['JSON null', null, []],

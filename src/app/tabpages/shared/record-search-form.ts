@@ -68,6 +68,18 @@ export class RecordSearchForm {
     this.form.controls.text.markAsDirty();
   }
 
+  /** The names of the chosen department and service, as the selects show them. */
+  optionNames(query: RecordQuery): { department: string; service: string } {
+    return this.fields.namesOf(query.department, query.service);
+  }
+
+  /** Fills the form as a citizen would (the service once its department's services have come) and submits it. */
+  async findAgain(query: RecordQuery): Promise<void> {
+    if (!(await this.fields.choose(query.department, query.service))) return;
+    this.setText(query.text);
+    this.submit();
+  }
+
   protected submit(): void {
     this.submitted.set(true);
     this.form.markAllAsTouched();

@@ -8,13 +8,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { arrowForwardOutline } from 'ionicons/icons';
 
+import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
+import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
 import { StorageService } from '../../common/store/storage.service';
 import { labelsFor, toLanguageId } from '../../common/text/language';
@@ -25,7 +26,7 @@ import { transactionLabels, transactionTitles } from '../transaction.labels';
   selector: 'app-transactionhistory',
   templateUrl: './transactionhistory.page.html',
   styleUrl: './transactionhistory.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class TransactionhistoryPage {
   private readonly api = inject(AllServicesService);
@@ -69,7 +70,8 @@ export class TransactionhistoryPage {
 
   private show(list: TransactionRecord[] | undefined): void {
     if (!Array.isArray(list)) return;
-    this.entries.set(list);
-    this.noApplications.set(list.length === 0);
+    const entries = entriesOf<TransactionRecord>(list);
+    this.entries.set(entries);
+    this.noApplications.set(entries.length === 0);
   }
 }

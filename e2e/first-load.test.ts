@@ -1,0 +1,129 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+import { launchApp } from './support/launch';
+
+const WELCOME_TEXTS = ['आपले स्वागत आहे !', 'Kelvara LUM', 'Welcome to Ulvora !', 'Apply online for notified services', 'under Kelvara LUM Act 2015'];
+
+/** Where the first slide's parts sit on the screen, to compare the painted copy with the live one. */
+async function layout(page: Page, root: Locator) {
+  const parts = [root.locator('.slide').first().locator('img, h2, p'), root.locator('.pager-dot'), root.locator('.start')];
+  const boxes = await Promise.all(parts.map((part) => part.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))));
+  return boxes.flat();
+}
+
+const menu = (page: Page) => page.locator('ion-menu');
+
+async function swipeFromStartEdge(page: Page): Promise<void> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(240, 410, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('first load', () => {
+  test('with scripts blocked, index.html alone shows the welcome slide, its texts, dots and button', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    const shell = page.locator('#app-shell');
+    for (const text of WELCOME_TEXTS) await expect(shell.getByText(text, { exact: true })).toBeVisible();
+    await expect(shell.getByText('अधिनियम (सेवा हमी कायदा)', { exact: false })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Getting Started !' })).toBeVisible();
+    await expect(shell.locator('.pager-dot')).toHaveCount(3);
+    await expect.poll(() => shell.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  test('the live slide takes the painted one’s place without anything moving', async ({ browser, page }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
+    // Painted by index.html alone: its inlined styles, before the stylesheet arrives.
+    await context.route('**/*.css', (route) => route.abort());
+    const painted = await context.newPage();
+    await painted.goto('/');
+    await painted.evaluate(() => document.fonts.ready.then(() => undefined));
+    const before = await layout(painted, painted.locator('#app-shell'));
+    await context.close();
+
+    await page.goto('/');
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await layout(page, page.locator('app-journey-page'))).toEqual(before);
+
+    // Without the font's late arrival, which reflows the Marathi text of either copy alike.
+    await page.route('**/*.woff2', (route) => route.abort());
+    await page.reload();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    const shifted = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            resolve(list.getEntries().reduce((sum, entry) => sum + (entry as unknown as { value: number }).value, 0));
+          }).observe({ type: 'layout-shift', buffered: true });
+          // No shift at all queues no entry; a frame later the buffered ones have been delivered.
+          requestAnimationFrame(() => setTimeout(() => resolve(0)));
+        }),
+    );
+    expect(shifted).toBe(0);
+    await page.getByRole('button', { name: 'Getting Started !' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('Marathi text uses the bundled Devanagari font, each file fetched once', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('.woff2') && fetched.push(new URL(request.url()).pathname)));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Getting Started !' }).click();
+    await page.getByRole('button', { name: 'मराठी' }).click();
+    await expect(page.locator('app-tab ion-tab-button').first()).toHaveText('विभाग');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await page.evaluate(() => document.fonts.check('700 20px "Noto Sans Devanagari"', 'आपले स्वागत आहे !'))).toBe(true);
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.includes('Noto Sans Devanagari') && face.status === 'loaded').map((face) => face.weight),
+    );
+    expect(loaded.sort()).toEqual(['400', '700']);
+    expect(fetched.sort()).toEqual([
+      '/assets/fonts/noto-sans-devanagari-devanagari-400-normal.woff2',
+      '/assets/fonts/noto-sans-devanagari-devanagari-700-normal.woff2',
+    ]);
+  });
+
+  test('the banner speaks the screen’s language, swipes and moves by its dots', async ({ page }) => {
+    await launchApp(page, { lang: 13, path: '/tab/department' });
+    const banner = page.locator('app-tab app-pager-slider');
+    await expect(banner.locator('.banner-text').first()).toHaveText(/वेळेत सेवा,\s*कायद्याने हमी/);
+    await expect(banner.locator('.banner-slide img').first()).toHaveAttribute('alt', '');
+    const dots = banner.locator('.pager-dot');
+    const box = (await banner.boundingBox())!;
+    // Hovering waits until the screen takes pointer events (Ionic holds them while a screen enters).
+    await banner.hover({ position: { x: box.width * 0.8, y: box.height / 2 } });
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(banner.locator('.banner-slide').nth(1)).toBeInViewport({ ratio: 0.9 });
+    await dots.nth(0).click();
+    await expect(dots.nth(0)).toHaveAttribute('aria-current', 'true');
+    await expect(banner.locator('.banner-slide').nth(0)).toBeInViewport({ ratio: 0.9 });
+  });
+});
+
+test.describe('side menu on first use', () => {
+  test('is not drawn at launch and opens at the first tap of the menu button', async ({ page }) => {
+    await page.goto('/tab/department');
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(menu(page).locator('ion-item').first()).toHaveText('Home');
+  });
+
+  test('opens at the first swipe from the start edge, right after launch', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-journey-page .slide').first()).toBeVisible();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(menu(page)).toHaveCount(0);
+    await swipeFromStartEdge(page);
+    await expect(menu(page)).toHaveClass(/show-menu/);
+  });
+});

@@ -1,0 +1,57 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject, signal } from '@angular/core';
+
+// Ionic's own menu starts a swipe within this distance of the start edge.
+const EDGE_PX = 50;
+const SWIPE_PX = 30;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The side menu is not part of the first screen: the root component draws it when it is first
+ * asked for, by a menu button or a swipe from the start edge, and opens it at once. From then on
+ * Ionic's menu handles both by itself.
+ */
+@Injectable({ providedIn: 'root' })
+export class SideMenuService {
+  private readonly document = inject(DOCUMENT);
+
+  /** True from the first request on; the root component draws the menu and opens it. */
+  readonly wanted = signal(false);
+  private stopWatching?: () => void;
+
+  open(): void {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.wanted.set(true);
+  }
+
+  /** Until the menu exists, a swipe from the start edge asks for it, with a finger or a mouse. */
+  watchEdgeSwipe(): void {
+    let start: Point | undefined;
+    const press = ({ x, y }: Point) => (start = x <= EDGE_PX ? { x, y } : undefined);
+    const drag = ({ x, y }: Point) => {
+      if (!start) return;
+      const across = x - start.x;
+      if (across >= SWIPE_PX && Math.abs(y - start.y) < across) this.open();
+    };
+    const finger = (event: Event) => {
+      const touch = (event as TouchEvent).touches[0];
+      return { x: touch?.clientX ?? 0, y: touch?.clientY ?? 0 };
+    };
+    const mouse = (event: Event) => ({ x: (event as MouseEvent).clientX, y: (event as MouseEvent).clientY });
+    const listeners: [string, (event: Event) => void][] = [
+      ['touchstart', (event) => press(finger(event))],
+      ['touchmove', (event) => drag(finger(event))],
+      ['mousedown', (event) => press(mouse(event))],
+      ['mousemove', (event) => ((event as MouseEvent).buttons & 1 ? drag(mouse(event)) : undefined)],
+    ];
+    for (const [type, listener] of listeners) this.document.addEventListener(type, listener, { capture: true, passive: true });
+    this.stopWatching = () => {
+      for (const [type, listener] of listeners) this.document.removeEventListener(type, listener, { capture: true });
+    };
+  }
+}

@@ -1,0 +1,62 @@
+import { Component, computed, input, output, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { calendarOutline } from 'ionicons/icons';
+
+import { dayMonthYear, isoDay } from './age';
+
+/**
+ * The date-of-birth field: shows the chosen day as DD/MM/YYYY and opens Ionic's date picker
+ * right under it, unless it is read-only. Inline rather than in a dialog: an overlay would bring
+ * its code into the first screen's bundle.
+ */
+@Component({
+  selector: 'app-birth-date-picker',
+  template: `
+    <button type="button" class="field" [class.empty]="!value()" [disabled]="readonly()" [attr.aria-label]="name()" [attr.aria-expanded]="open()" (click)="open.update((shown) => !shown)">
+      <ion-icon [icon]="calendar" aria-hidden="true" />
+      <span>{{ value() ? shown() : placeholder() }}</span>
+    </button>
+    @if (open()) {
+      <ion-datetime
+        presentation="date"
+        [preferWheel]="true"
+        [showDefaultButtons]="true"
+        [doneText]="doneText()"
+        [cancelText]="cancelText()"
+        min="1900-01-01"
+        [max]="today"
+        [value]="value() || null"
+        [attr.aria-label]="placeholder()"
+        (ionChange)="choose($event.detail.value)"
+        (ionCancel)="open.set(false)"
+      />
+    }
+  `,
+  styleUrl: './birth-date-picker.scss',
+  imports: [IonIcon, IonDatetime],
+})
+export class BirthDatePicker {
+  readonly value = input.required<string>();
+  readonly placeholder = input.required<string>();
+  readonly doneText = input.required<string>();
+  readonly cancelText = input.required<string>();
+  readonly readonly = input(false);
+  readonly picked = output<string>();
+
+  protected readonly calendar = calendarOutline;
+  protected readonly open = signal(false);
+  protected readonly today = localIsoDay(new Date());
+  protected readonly shown = computed(() => dayMonthYear(this.value()));
+  protected readonly name = computed(() => (this.value() ? `${this.placeholder()} ${this.shown()}` : this.placeholder()));
+
+  protected choose(value: string | string[] | null | undefined): void {
+    this.open.set(false);
+    if (typeof value === 'string') this.picked.emit(isoDay(value));
+  }
+}
+
+function localIsoDay(day: Date): string {
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+}

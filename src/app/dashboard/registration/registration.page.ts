@@ -1,0 +1,142 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { callOutline, keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+
+import { MenuButton } from '../../common/ui/menu-button';
+import { AllServicesService } from '../../appServices/all-services.service';
+import { languageAndDistricts } from '../../common/forms/account-screen';
+import { fieldMessages } from '../../common/forms/form-fields';
+import { mobileMessage } from '../../common/forms/mobile-number';
+import { failureMessage } from '../../common/gateway/failure-message';
+import { labelsFor } from '../../common/text/language';
+import { AGE_LIMIT, ageByCalendarYear, isoDay } from './age';
+import { BirthDatePicker } from './birth-date-picker';
+import { OtpCountdown } from './otp-countdown';
+import { registrationDetails, registrationForm } from './registration-form';
+import { REGISTRATION_TEXTS, registrationLabels } from './registration.labels';
+
+const OTP_WAIT_SECONDS = 300;
+
+/** A new citizen account: district, mobile number with an OTP, user name, password, names and date of birth. */
+@Component({
+  selector: 'app-registration',
+  templateUrl: './registration.page.html',
+  styleUrls: ['../../common/ui/account-form.scss', './registration.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonCheckbox,
+    BirthDatePicker,
+  ],
+})
+export class RegistrationPage {
+  private readonly api = inject(AllServicesService);
+  private readonly nav = inject(NavController);
+  private readonly screen = languageAndDistricts();
+
+  protected readonly texts = REGISTRATION_TEXTS;
+  protected readonly icons = { call: callOutline, lock: lockClosedOutline, person: personOutline, key: keyOutline };
+  protected readonly label = computed(() => {
+    const langId = this.screen.langId();
+    return langId === undefined ? undefined : labelsFor(langId, registrationLabels);
+  });
+  protected readonly districts = this.screen.districts;
+  protected readonly form = registrationForm();
+  protected readonly submitted = signal(false);
+  protected readonly showMessage = fieldMessages(this.form, this.submitted);
+  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
+  protected readonly resendLabel = signal(false);
+  protected readonly countdown = new OtpCountdown(1000);
+  protected readonly waitLineShown = signal(false);
+  protected readonly birthDate = signal('');
+  protected readonly ageLimitMet = signal(false);
+  protected readonly accepted = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.countdown.stop());
+  }
+
+  /** The "Send OTP" / "Resend OTP" text: its label flips on every tap, whatever the answer. */
+  togglepassword(): void {
+    this.resendLabel.update((resend) => !resend);
+    this.api.otpForRegistration(this.form.controls.MobileNumber.value).subscribe({
+      next: (answer) => {
+        void this.api.showErrorAlert('Information', answer?.Message ?? '');
+        this.waitLineShown.set(true);
+        this.countdown.start(OTP_WAIT_SECONDS);
+      },
+      error: (failure: unknown) => void this.api.showErrorAlert('Error', failureMessage(failure)),
+    });
+  }
+
+  getuseravailability(): void {
+    const userName = this.form.controls.UserID.value;
+    if (userName === '') return;
+    this.api.usernameAvailability(userName).subscribe({
+      next: (answer) => void this.api.showErrorAlert('Alert', answer?.Message ?? ''),
+      error: (failure: unknown) => void this.api.showErrorAlert('Error', failureMessage(failure)),
+    });
+  }
+
+  calculateUserAge(birthDate: string): void {
+    const age = ageByCalendarYear(birthDate, new Date());
+    this.birthDate.set(isoDay(birthDate));
+    this.form.patchValue({ dateOfBirth: this.birthDate(), age: String(age) });
+    this.ageLimitMet.set(age >= AGE_LIMIT);
+    if (age < AGE_LIMIT) void this.api.showErrorAlert('Alert', REGISTRATION_TEXTS.ageAlert);
+  }
+
+  addValue(): void {
+    this.accepted.update((accepted) => !accepted);
+  }
+
+  registration(): void {
+    if (!this.accepted()) return;
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    const values = this.form.getRawValue();
+    if (values.Password !== values.confirmpassword) {
+      void this.api.showErrorAlert('Error', REGISTRATION_TEXTS.passwordMismatch);
+      return;
+    }
+    this.api.userRegistration(registrationDetails(values)).subscribe({
+      next: (answer) => {
+        if (answer?.Message !== REGISTRATION_TEXTS.registered) return;
+        void this.nav.navigateForward('/login');
+        void this.api.showErrorAlert('Alert', answer.Message);
+      },
+      error: (failure: unknown) => void this.api.showErrorAlert('Error', failureMessage(failure)),
+    });
+  }
+}

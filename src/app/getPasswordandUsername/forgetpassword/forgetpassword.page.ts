@@ -1,0 +1,91 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { callOutline } from 'ionicons/icons';
+
+import { MenuButton } from '../../common/ui/menu-button';
+import { AllServicesService } from '../../appServices/all-services.service';
+import { languageAndDistricts } from '../../common/forms/account-screen';
+import { fieldMessages, requiredText } from '../../common/forms/form-fields';
+import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
+import { labelsFor } from '../../common/text/language';
+import { FORGETPASSWORD_TEXTS, forgetpasswordLabels } from './forgetpassword.labels';
+import { splitOutputData } from './output-data';
+import type { ResetHandOver } from './reset-hand-over';
+
+/** First step of a password reset: the district and the registered mobile number. */
+@Component({
+  selector: 'app-forgetpassword',
+  templateUrl: './forgetpassword.page.html',
+  styleUrl: '../../common/ui/account-form.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonIcon,
+    IonButton,
+  ],
+})
+export class ForgetpasswordPage {
+  private readonly api = inject(AllServicesService);
+  private readonly nav = inject(NavController);
+  private readonly screen = languageAndDistricts();
+
+  protected readonly texts = FORGETPASSWORD_TEXTS;
+  protected readonly phoneIcon = callOutline;
+  protected readonly label = computed(() => {
+    const langId = this.screen.langId();
+    return langId === undefined ? undefined : labelsFor(langId, forgetpasswordLabels);
+  });
+  protected readonly districts = this.screen.districts;
+  protected readonly form = new FormGroup({ district: requiredText(), MobileNumber: mobileNumber() });
+  protected readonly submitted = signal(false);
+  protected readonly showMessage = fieldMessages(this.form, this.submitted);
+  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
+
+  submitForm(): void {
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    const { district, MobileNumber } = this.form.getRawValue();
+    this.api.getLumOTP(district, MobileNumber).subscribe({
+      next: (answer) => {
+        // Without the OTP text there is nothing the next screen could check against.
+        if (typeof answer?.OutputData !== 'string') return this.refuse();
+        const { otp, userId } = splitOutputData(answer.OutputData);
+        const state: ResetHandOver = { OTP: otp, userID: userId, dstcode: district };
+        void this.nav.navigateForward('/enter-otp', { state });
+      },
+      error: () => this.refuse(),
+    });
+  }
+
+  private refuse(): void {
+    void this.api.showErrorAlert('Error', FORGETPASSWORD_TEXTS.refused);
+  }
+}

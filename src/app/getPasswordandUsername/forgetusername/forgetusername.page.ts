@@ -1,0 +1,77 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { callOutline } from 'ionicons/icons';
+
+import { MenuButton } from '../../common/ui/menu-button';
+import { AllServicesService } from '../../appServices/all-services.service';
+import { screenLanguage } from '../../common/forms/account-screen';
+import { fieldMessages } from '../../common/forms/form-fields';
+import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
+import { failureMessage } from '../../common/gateway/failure-message';
+import { labelsFor } from '../../common/text/language';
+import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
+
+/** Asks the service to send a forgotten user name to the registered mobile number; the name never reaches the phone. */
+@Component({
+  selector: 'app-forgetusername',
+  templateUrl: './forgetusername.page.html',
+  styleUrl: '../../common/ui/account-form.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+  ],
+})
+export class ForgetusernamePage {
+  private readonly api = inject(AllServicesService);
+  private readonly nav = inject(NavController);
+  private readonly langId = screenLanguage();
+
+  protected readonly phoneIcon = callOutline;
+  protected readonly label = computed(() => {
+    const langId = this.langId();
+    return langId === undefined ? undefined : labelsFor(langId, forgetusernameLabels);
+  });
+  protected readonly form = new FormGroup({ MobileNumber: mobileNumber() });
+  protected readonly submitted = signal(false);
+  protected readonly showMessage = fieldMessages(this.form, this.submitted);
+  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
+
+  submitForm(): void {
+    this.submitted.set(true);
+    this.form.markAllAsTouched();
+    if (this.form.invalid) return;
+    this.api.getUsername(this.form.controls.MobileNumber.value).subscribe({
+      next: (answer) => {
+        if (answer?.Message !== 'Success') return;
+        void this.api.showErrorAlert('Message', USERNAME_SENT);
+        void this.nav.navigateForward('/login');
+      },
+      error: (failure: unknown) => void this.api.showErrorAlert('Error', failureMessage(failure)),
+    });
+  }
+}

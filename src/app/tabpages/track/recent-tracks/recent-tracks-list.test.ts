@@ -1,0 +1,51 @@
+import { addRecentTrack, parseRecentTracks, type RecentTrack } from './recent-tracks-list';
+
+const track = (applicationId: string, departmentCode = 'REV', serviceCode = 'REV01'): RecentTrack => ({
+  departmentCode,
+  departmentName: `${departmentCode} name`,
+  serviceCode,
+  serviceName: `${serviceCode} name`,
+  applicationId,
+});
+const ids = (list: readonly RecentTrack[]) => list.map((entry) => `${entry.departmentCode}/${entry.serviceCode}/${entry.applicationId}`);
+
+describe('addRecentTrack', () => {
+  it.each([
+    ['an empty list', [], track('A'), ['REV/REV01/A']],
+    ['a new application goes on top', [track('A')], track('B'), ['REV/REV01/B', 'REV/REV01/A']],
+    ['the same application moves to the top once', [track('A'), track('B'), track('C')], track('B'), ['REV/REV01/B', 'REV/REV01/A', 'REV/REV01/C']],
+    ['the same ID in another service is another application', [track('A')], track('A', 'REV', 'REV02'), ['REV/REV02/A', 'REV/REV01/A']],
+    ['the same ID in another department is another application', [track('A')], track('A', 'SOC'), ['SOC/REV01/A', 'REV/REV01/A']],
+    ['IDs differing only in case or blanks are kept apart', [track('A')], track(' a'), ['REV/REV01/ a', 'REV/REV01/A']],
+    ['the sixth drops the oldest', ['1', '2', '3', '4', '5'].map((id) => track(id)), track('6'), ['6', '1', '2', '3', '4'].map((id) => `REV/REV01/${id}`)],
+  ])('%s', (_case, list, found, expected) => {
+    expect(ids(addRecentTrack(list, found))).toEqual(expected);
+  });
+
+  it('leaves the list it was given as it was', () => {
+    const list = [track('A')];
+    addRecentTrack(list, track('B'));
+    expect(ids(list)).toEqual(['REV/REV01/A']);
+  });
+});
+
+describe('parseRecentTracks', () => {
+  it.each([
+    ['nothing stored', null, []],
+    ['an object', { applicationId: 'A' }, []],
+    ['a text', 'ULV2024000101', []],
+    ['a number', 5, []],
+    ['a list of nulls and junk', [null, 7, 'A', [], {}], []],
+    ['an entry with a null member', [{ ...track('A'), serviceName: null }, track('B')], ['REV/REV01/B']],
+    ['an entry with an empty code', [{ ...track('A'), departmentCode: '' }], []],
+    ['a number for an ID', [{ ...track('A'), applicationId: 101 }], []],
+    ['duplicates, the upper one kept', [track('A'), track('B'), track('A')], ['REV/REV01/A', 'REV/REV01/B']],
+    ['more than five', ['1', '2', '3', '4', '5', '6', '7'].map((id) => track(id)), ['1', '2', '3', '4', '5'].map((id) => `REV/REV01/${id}`)],
+  ])('%s', (_case, stored, expected) => {
+    expect(ids(parseRecentTracks(stored))).toEqual(expected);
+  });
+
+  it('keeps only the members of an entry', () => {
+    expect(parseRecentTracks([{ ...track('A'), extra: '<b>x</b>' }])).toEqual([track('A')]);
+  });
+});
