@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { DEMO } from '../server/src/db/demo';
+import { chooseDistrict } from './support/account';
 import { scanPage } from './support/axe';
 import { launchApp } from './support/launch';
 import { enlargeText, findOverflow, settle } from './support/layout';
@@ -43,7 +44,7 @@ interface Screen {
 const screens: Screen[] = [
   { name: 'journey-page', open: (page, lang) => launchApp(page, { lang }) },
   ...['home', 'tab/department', 'tab/track', 'tab/verify', 'tab/call', 'login', 'dashboard', 'serviceact',
-    'benefits', 'business', 'verantacts', 'policies', 'reforms'].map((path) => ({
+    'benefits', 'business', 'verantacts', 'policies', 'reforms', 'registration', 'forgetpassword', 'forgetusername'].map((path) => ({
     name: path,
     open: (page: Page, lang: Lang) => launchApp(page, { lang, path: `/${path}` }),
     ...(['policies', 'reforms'].includes(path) ? { english: true as const } : {}),
@@ -100,6 +101,25 @@ const screens: Screen[] = [
       await expect(page.getByRole('alertdialog')).toHaveAccessibleName('Error');
     },
     within: 'ion-alert',
+  },
+  {
+    name: 'registration with its date picker open',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/registration' });
+      await page.getByRole('button', { name: lang === 13 ? 'जन्मतारीख' : 'Date of Birth' }).click();
+      await expect(page.locator('app-birth-date-picker ion-datetime')).toBeVisible();
+    },
+  },
+  {
+    name: 'enter-otp',
+    open: async (page, lang) => {
+      await launchApp(page, { lang, path: '/forgetpassword' });
+      const screen = page.locator('app-forgetpassword');
+      await chooseDistrict(page, screen, DEMO.citizen.districtName[key(lang)]);
+      await screen.locator('ion-input input').last().fill(DEMO.citizen.mobile);
+      await screen.locator('ion-button[type="submit"]').click();
+      await expect(page).toHaveURL(/\/enter-otp$/);
+    },
   },
   {
     name: 'the loading overlay',

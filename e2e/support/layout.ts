@@ -97,7 +97,8 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
       range.selectNodeContents(text);
       shown.push({ owner: text.parentElement, box: range.getBoundingClientRect() });
     }
-    for (const picture of Array.from(scope.querySelectorAll('img'))) shown.push({ owner: picture, box: picture.getBoundingClientRect() });
+    // A picture with an empty alt is a backdrop: words drawn over it are meant to be there.
+    for (const picture of Array.from(scope.querySelectorAll('img:not([alt=""])'))) shown.push({ owner: picture, box: picture.getBoundingClientRect() });
     for (const { owner, box } of shown) {
       if (!owner.checkVisibility({ visibilityProperty: true }) || hiddenOnPurpose(owner, box)) continue;
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];

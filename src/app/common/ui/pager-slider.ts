@@ -20,8 +20,10 @@ interface Drag {
   selector: 'app-pager-slider',
   host: { class: 'pager-slider' },
   template: `
+    <!-- Focusable, so that the keyboard can scroll the slides as a finger does. -->
     <div
       #track
+      tabindex="0"
       class="pager-track"
       [class.dragging]="dragging()"
       (scroll)="follow()"
