@@ -90,6 +90,14 @@ const screens: Screen[] = [
   { name: 'trackdetails', open: (page, lang) => findRecord(page, lang, 'track') },
   { name: 'verifydetails', open: (page, lang) => findRecord(page, lang, 'verify') },
   {
+    name: 'tab/track with a recently tracked application',
+    open: async (page, lang) => {
+      await findRecord(page, lang, 'track');
+      await page.locator('app-trackdetails ion-back-button').click();
+      await expect(page.locator('app-recent-tracks button').first()).toBeVisible();
+    },
+  },
+  {
     name: 'an alert',
     open: async (page, lang) => {
       await launchApp(page, { lang, path: '/tab/track' });

@@ -40,7 +40,7 @@ for (const language of languages) {
   type Application = typeof demo;
   const shown = (application: Application) => [application.id, application.department[language.key], application.serviceName[language.key]];
   const entry = (page: Page, application: Application) =>
-    list(page).getByRole('button', { name: `${language.again}: ${shown(application).join(', ')}`, exact: true });
+    list(page).getByRole('button', { name: `${language.again}: ${shown(application).join(' ')}`, exact: true });
 
   async function find(page: Page, application: Application): Promise<void> {
     await fillForm(page, form(page), { department: application.department[language.key], service: application.serviceName[language.key] }, application.id);
