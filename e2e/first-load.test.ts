@@ -36,6 +36,22 @@ test.describe('first load', () => {
     await context.close();
   });
 
+  test('with the phone set to dark, the painted slide is dark like the live one', async ({ browser }) => {
+    const colours = async (javaScriptEnabled: boolean) => {
+      const context = await browser.newContext({ javaScriptEnabled, colorScheme: 'dark', viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto('/');
+      const slide = page.locator(javaScriptEnabled ? 'app-journey-page .journey' : '#app-shell .journey');
+      await expect(slide).toBeVisible();
+      const found = await slide.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color]);
+      await context.close();
+      return found;
+    };
+    const painted = await colours(false);
+    expect(painted).toEqual(await colours(true));
+    expect(painted[0]).toBe('rgb(18, 18, 18)');
+  });
+
   test('the live slide takes the painted one’s place without anything moving', async ({ browser, page }) => {
     const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
     // Painted by index.html alone: its inlined styles, before the stylesheet arrives.
