@@ -1,33 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { Observable, from, lastValueFrom } from 'rxjs';
 
-// Where the browser has no idle callback, a short pause after the first frame stands in for it.
-const IDLE_FALLBACK_MS = 200;
-
-/** Resolves once a frame has been painted and the browser then has nothing more urgent to do. */
-function afterFirstPaintWhenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-        else setTimeout(resolve, IDLE_FALLBACK_MS);
-      }),
-    );
-  });
-}
+import { BackgroundQueue } from './common/background/background-queue';
 
 /**
- * Every lazy screen is fetched in the background so that none waits for its code when first
- * opened, but only after the first screen has been painted and the browser is idle: fetched
- * earlier, they compete with what the first screen needs.
+ * Every lazy screen is fetched ahead so that none waits for its code when first opened, but through
+ * the background queue: after the first screen has painted and the browser is idle, one at a time,
+ * and not at all on a metered or slow connection, where a screen's code comes when it is opened.
+ * Safe only while no route uses `loadChildren`: its children would queue behind their parent.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private idle?: Promise<void>;
+  private readonly queue = inject(BackgroundQueue);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.idle ??= afterFirstPaintWhenIdle();
-    return from(this.idle).pipe(switchMap(() => load()));
+    return from(this.queue.enqueue(() => lastValueFrom(load(), { defaultValue: undefined })));
   }
 }

@@ -12,6 +12,7 @@ import { Observable, from, switchMap, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AllServicesService } from '../../appServices/all-services.service';
+import { BACKGROUND } from '../background/background-queue';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
 import { NetworkStatusService } from '../platform/network-status.service';
@@ -27,7 +28,8 @@ const TOKEN_ADDRESS = `${environment.SERVICE_URL}Login`;
 /**
  * The app's one request interceptor: refuses to send while offline, shows a loading overlay per
  * running request and renews the token after a 401 "Unauthorized". Requests and successful
- * answers pass through unchanged.
+ * answers pass through unchanged. Background requests (marked with `BACKGROUND`) are only refused
+ * while offline.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkcheckService implements HttpInterceptor {
@@ -46,6 +48,7 @@ export class NetworkcheckService implements HttpInterceptor {
   private readonly overlays = new OverlayStack();
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (request.context.get(BACKGROUND)) return this.sendInBackground(request, next);
     return from(this.isOnline()).pipe(
       switchMap((online) => (online ? this.send(request, next) : throwError(() => offlineFailure(request)))),
     );
@@ -119,6 +122,13 @@ export class NetworkcheckService implements HttpInterceptor {
         transfer.unsubscribe();
       };
     });
+  }
+
+  // What the app fetches by itself never interrupts the citizen: no overlay, no alert, no renewal.
+  private sendInBackground(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.network.getStatus()).pipe(
+      switchMap((status) => (status.connected ? next.handle(request) : throwError(() => offlineFailure(request)))),
+    );
   }
 
   private renewToken(): void {
