@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { goOffline } from './support/offline';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -21,7 +22,7 @@ test('once installed, the app starts offline from its cache', async ({ context, 
   // The worker registers once the app is stable, then fetches the app's files.
   await page.waitForFunction(everyFileCached, undefined, { timeout: 45_000, polling: 250 });
 
-  await context.setOffline(true);
+  await goOffline(context);
   await page.reload();
   await expect(page.locator('app-journey-page')).toContainText('Welcome to Ulvora !');
   // The start-up's own request is refused offline, with the connection alert over the slides.

@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Response } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
+import { goOffline } from './support/offline';
 import { storeGet, storeSet } from './support/store';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -35,7 +36,7 @@ async function serveShellOffline(context: BrowserContext, page: Page): Promise<s
   page.off('response', keep);
   await Promise.all(reads);
   const apiCalls: string[] = [];
-  await context.setOffline(true);
+  await goOffline(context);
   await context.route('**/*', async (route) => {
     const request = route.request();
     if (request.url().includes('/Api/')) apiCalls.push(request.url());
