@@ -9,14 +9,21 @@ import { storeGet, storeSet } from './support/store';
 const TRACK = 'SearchLumDisplayTrackApplicationStatus';
 const KEY = 'recentTracks';
 
-const demo = {
+interface Application {
+  readonly id: string;
+  readonly service: string;
+  readonly department: { readonly en: string; readonly mr: string };
+  readonly serviceName: { readonly en: string; readonly mr: string };
+}
+
+const demo: Application = {
   id: DEMO.track.applicationId,
   service: DEMO.track.serviceCode,
   department: DEMO.track.departmentName,
   serviceName: DEMO.track.serviceName,
 };
 // The demo citizen's second application, filed under another service of the same department.
-const second = {
+const second: Application = {
   id: 'ULV2024000102',
   service: 'REV02',
   department: DEMO.track.departmentName,
@@ -37,7 +44,6 @@ async function backToForm(page: Page): Promise<void> {
 }
 
 for (const language of languages) {
-  type Application = typeof demo;
   const shown = (application: Application) => [application.id, application.department[language.key], application.serviceName[language.key]];
   const entry = (page: Page, application: Application) =>
     list(page).getByRole('button', { name: `${language.again}: ${shown(application).join(' ')}`, exact: true });

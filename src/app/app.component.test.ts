@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -91,7 +91,7 @@ describe('AppComponent start-up', () => {
     const app = await launch();
     http.expectOne(LOGIN).flush({ Token: 'fresh-token' });
     await settle();
-    const [english, marathi] = http.match(DEPARTMENTS);
+    const [english, marathi] = http.match(DEPARTMENTS) as [TestRequest, TestRequest];
     expect([english.request.body, marathi.request.body]).toEqual([{ LangId: 99 }, { LangId: 13 }]);
     expect([english.request.headers.get('token'), marathi.request.headers.get('token')]).toEqual(['fresh-token', 'fresh-token']);
     expect(store.values.get('token')).toBe('fresh-token');
@@ -109,7 +109,7 @@ describe('AppComponent start-up', () => {
     await launch();
     http.expectOne(LOGIN).flush({ Token: 't' });
     await settle();
-    const [english, marathi] = http.match(DEPARTMENTS);
+    const [english, marathi] = http.match(DEPARTMENTS) as [TestRequest, TestRequest];
     english.flush({ Message: 'failure' }, { status: 500, statusText: 'Internal Server Error' });
     marathi.flush({ departmentlist: [] });
     await settle();

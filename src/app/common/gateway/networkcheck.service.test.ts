@@ -34,9 +34,9 @@ describe('NetworkcheckService', () => {
       });
       await settle();
       expect(seen).toHaveLength(1);
-      expect(seen[0].failure.status).toBe(0);
-      expect(seen[0].failure.error).toBe('Internet is required.');
-      expect(seen[0].alertsBefore).toBe(expected.length);
+      expect(seen[0]!.failure.status).toBe(0);
+      expect(seen[0]!.failure.error).toBe('Internet is required.');
+      expect(seen[0]!.alertsBefore).toBe(expected.length);
       expect(alerts.shown).toEqual(expected);
       expect(loading.options).toEqual([]);
       expect(interceptor.requests).toEqual([]);
