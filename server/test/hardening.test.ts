@@ -99,6 +99,28 @@ describe('requests Node refuses before any route', () => {
   });
 });
 
+describe('every answer', () => {
+  it('tells the browser not to sniff its type: success, refusal, failure, page, file or raw client error', async () => {
+    const svc = await startService();
+    const token = await svc.newToken();
+    const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' }, { token })).json();
+    const answers = await Promise.all([
+      svc.api('SearchLUMDepartment', { LangId: 99 }, { token }),
+      svc.api('SearchLUMDepartment', { LangId: 99 }, { token: null }),
+      svc.api('SearchLUMDepartment', { LangId: 'x' }, { token }),
+      svc.app.inject('/Api/NoSuchEndpoint'),
+      svc.app.inject('/%E0%A4%A'),
+      svc.app.inject(new URL(ticket).pathname),
+      svc.app.inject('/'),
+      svc.app.inject('/reports/unknown.pdf'),
+    ]);
+    expect(answers.map((a) => [a.statusCode, a.headers['x-content-type-options']])).toEqual(
+      [200, 401, 400, 404, 400, 200, 503, 404].map((status) => [status, 'nosniff']),
+    );
+    expect(await rawExchange(svc, 'NOT HTTP AT ALL\r\n\r\n')).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/);
+  });
+});
+
 describe('the content security policy', () => {
   it('matches the meta tag of the phone build, which cannot carry frame-ancestors', async () => {
     const index = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
