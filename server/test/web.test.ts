@@ -182,7 +182,7 @@ describe('the real build', () => {
     const bundled = (name: string) =>
       (/^[^/]+\.(js|css)$/.test(name) && !SERVICE_WORKER_OWN.includes(name)) || name.startsWith('media/');
     const index = readFileSync(join(built, 'index.html'), 'utf8');
-    const linked = [...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map(([, name]) => name);
+    const linked = [...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map(([, name]) => name ?? '');
     expect(linked.length).toBeGreaterThan(0);
     expect(linked.every(bundled)).toBe(true);
     expect(names.filter(bundled).some((name) => /-[\w-]*[a-z][\w-]*\.\w+$/.test(name))).toBe(true);
