@@ -28,11 +28,16 @@ async function openServiceList(page: Page, lang: 13 | 99, code: string) {
 }
 
 test.describe('department grid', () => {
-  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where a code has no icon', async ({ page }) => {
+  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where an icon fails to load', async ({ page }) => {
+    // Every seeded department has its icon; one is made to fail, as a code the app has no picture for would.
+    const missing = DEMO.verify.departmentCode;
+    await page.route(`**/assets/img/department/${missing}.png`, (route) => route.fulfill({ status: 404, body: '' }));
+    const failedIcons: string[] = [];
+    page.on('response', (response) => void (response.status() === 404 && failedIcons.push(new URL(response.url()).pathname)));
     await launchApp(page, { lang: 99, path: '/tab/department' });
     const list = await catalogue(page, 'englishdepartmentdata');
     expect(list.length % 3).not.toBe(0);
-    expect(list.map((entry) => entry.code)).toContain(DEMO.departmentWithoutIcon);
+    expect(list.map((entry) => entry.code)).toContain(missing);
     await expect(cells(page).locator('.name')).toHaveText(list.map((entry) => entry.name));
 
     const grid = (await page.locator('app-tab app-department .grid').boundingBox())!;
@@ -60,11 +65,12 @@ test.describe('department grid', () => {
     expect(icons).toEqual(
       list.map((entry) => ({
         src: expect.stringMatching(
-          entry.code === DEMO.departmentWithoutIcon ? /\/assets\/img\/services\/noimage\.png$/ : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
+          entry.code === missing ? /\/assets\/img\/services\/noimage\.png$/ : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
         ),
         alt: entry.name,
       })),
     );
+    expect(failedIcons).toEqual([`/assets/img/department/${missing}.png`]);
   });
 
   for (const { stored, key } of [

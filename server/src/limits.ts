@@ -19,6 +19,8 @@ export const LIMIT_SETTINGS = {
   registrationsPerAddress: { env: 'LUM_LIMIT_REGISTER_ADDRESS', fallback: 30, min: 1 },
   /** Mobile-number lookups (registration check, password reset, user-name recovery) from one address, in an hour. */
   lookupsPerAddress: { env: 'LUM_LIMIT_LOOKUP_ADDRESS', fallback: 30, min: 1 },
+  /** User-name availability checks from one address, in an hour. */
+  userNameChecksPerAddress: { env: 'LUM_LIMIT_USERNAME_ADDRESS', fallback: 60, min: 1 },
   /** Access-token requests from one address, in a minute. */
   tokensPerAddress: { env: 'LUM_LIMIT_TOKEN_ADDRESS', fallback: 30, min: 1 },
   /** Password hashes computed at the same time; the rest wait, so hashing never takes every worker thread. */

@@ -7,7 +7,7 @@ import { expect, onTestFinished } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { DEMO } from '../src/db/demo.js';
 import { passwordHasher, type PasswordHasher } from '../src/security/passwords.js';
-import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, loadSettings } from '../src/settings.js';
+import { loadSettings } from '../src/settings.js';
 
 /** 15 June 2025, 10:00 in India. */
 export const START = Date.parse('2025-06-15T10:00:00+05:30');
@@ -47,7 +47,7 @@ function countingHasher(concurrency: number) {
  */
 export async function startService(options: StartOptions = {}) {
   const clock = { ms: START };
-  const settings = loadSettings({ LUM_DB: ':memory:', ...options.env });
+  const settings = loadSettings({ NODE_ENV: 'test', LUM_DB: ':memory:', ...options.env });
   const holds: number[] = [];
   const { hasher, work } = countingHasher(settings.limits.hashConcurrency);
   const app = await buildApp({
@@ -65,7 +65,7 @@ export async function startService(options: StartOptions = {}) {
     const answer = await app.inject({
       method: 'POST',
       url: '/Api/Login',
-      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
+      payload: { ClientKey: settings.clientKey, ClientSecret: settings.clientSecret },
     });
     expect(answer.statusCode).toBe(200);
     return answer.json().Token;

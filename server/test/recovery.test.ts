@@ -17,7 +17,7 @@ describe('password reset', () => {
   it('is sent once to a number for requests arriving together from many addresses', async () => {
     const svc = await startService();
     const answers = await together(10, (i) => reset(svc, `10.6.${i}.1`));
-    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([1, 9]);
+    expect([countOf(answers, 200), countOf(answers, 404)]).toEqual([1, 9]);
     expect(await outboxFor(svc, citizen.mobile)).toHaveLength(1);
   });
 
@@ -41,16 +41,35 @@ describe('password reset', () => {
 });
 
 describe('user-name recovery', () => {
-  it.each([
-    ['registered', citizen.mobile, 1],
-    ['not registered', DEMO.unregisteredMobile, 0],
-  ])('answers the same for a number that is %s, with the same limits; only a citizen receives the name', async (_case, mobile, sent) => {
+  it('is limited per address, counting numbers that are not registered', async () => {
     const svc = await startService();
-    const first = await svc.api('LUMForgotUN', { MobileNo: mobile });
-    expect([first.statusCode, first.json()]).toEqual([200, { Message: 'Success' }]);
-    expect((await svc.api('LUMForgotUN', { MobileNo: mobile })).statusCode).toBe(429);
-    const texts = (await outboxFor(svc, mobile)).map((m) => m.text);
-    expect(texts).toEqual(Array(sent).fill(expect.stringContaining(citizen.userId)));
+    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress, (i) => svc.api('LUMForgotUN', { MobileNo: numberOf(i) }, { ip: '10.6.1.9' }));
+    expect(countOf(answers, 404)).toBe(DEFAULT_LIMITS.lookupsPerAddress);
+    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.9' })).statusCode).toBe(429);
+    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.10' })).json()).toEqual({ Message: 'Success' });
+  });
+});
+
+describe('a registered number whose messages are used up', () => {
+  const resendMs = DEFAULT_LIMITS.smsResendSeconds * 1000;
+  it.each([
+    ['LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }, { DistCode: citizen.districtCode, MobileNo: DEMO.unregisteredMobile }],
+    ['LUMForgotUN', { MobileNo: citizen.mobile }, { MobileNo: DEMO.unregisteredMobile }],
+  ])('is answered by %s as a number nobody registered, within the resend wait and past the hour\'s count', async (endpoint, registered, unknown) => {
+    const svc = await startService();
+    const stranger = await svc.api(endpoint, unknown);
+    expect([stranger.statusCode, stranger.json()]).toEqual([404, { Message: expect.any(String) }]);
+    expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
+    const early = await svc.api(endpoint, registered);
+    expect([early.statusCode, early.json()]).toEqual([404, stranger.json()]);
+    for (let i = 1; i < DEFAULT_LIMITS.smsPerNumber; i++) {
+      svc.advance(resendMs);
+      expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
+    }
+    svc.advance(resendMs);
+    const used = await svc.api(endpoint, registered);
+    expect([used.statusCode, used.json()]).toEqual([404, stranger.json()]);
+    expect(await outboxFor(svc, citizen.mobile)).toHaveLength(DEFAULT_LIMITS.smsPerNumber);
   });
 });
 

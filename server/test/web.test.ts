@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { APP_CSP } from '../src/plugins/security-headers.js';
@@ -165,5 +166,29 @@ describe('reports', () => {
     expect(pdf.body.startsWith('%PDF-1.4')).toBe(true);
     expect(pdf.body.trimEnd().endsWith('%%EOF')).toBe(true);
     expect((await svc.app.inject('/reports/unknown.pdf')).statusCode).toBe(404);
+  });
+});
+
+describe('the real build', () => {
+  const built = fileURLToPath(new URL('../../www', import.meta.url));
+  const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
+
+  it('is cached for good where a name carries the build\'s hash, and revalidated everywhere else', async (ctx) => {
+    if (!existsSync(join(built, 'index.html'))) ctx.skip('no build in www/: run `npm run build` first (the full test run builds before this)');
+    const names = readdirSync(built, { recursive: true, encoding: 'utf8' })
+      .map((name) => name.split(sep).join('/'))
+      .filter((name) => statSync(join(built, name)).isFile() && !/\.(br|gz)$/.test(name));
+    // What the build bundles sits at its top (scripts, styles) or in media/; the rest was copied in as it is.
+    const bundled = (name: string) =>
+      (/^[^/]+\.(js|css)$/.test(name) && !SERVICE_WORKER_OWN.includes(name)) || name.startsWith('media/');
+    const index = readFileSync(join(built, 'index.html'), 'utf8');
+    const linked = [...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map(([, name]) => name ?? '');
+    expect(linked.length).toBeGreaterThan(0);
+    expect(linked.every(bundled)).toBe(true);
+    expect(names.filter(bundled).some((name) => /-[\w-]*[a-z][\w-]*\.\w+$/.test(name))).toBe(true);
+
+    const svc = await startService({ wwwDir: built });
+    const sent = await Promise.all(names.map(async (name) => [name, (await svc.app.inject(`/${name}`)).headers['cache-control']]));
+    expect(sent).toEqual(names.map((name) => [name, bundled(name) ? 'public, max-age=31536000, immutable' : 'no-cache']));
   });
 });

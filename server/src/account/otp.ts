@@ -21,8 +21,11 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
       return code;
     },
 
-    /** Checks the latest registration code of a number and uses it up when it is right. */
-    redeemRegistration(mobile: string, code: string): RedeemResult {
+    /**
+     * Checks the latest registration code of a number and uses it up when it is right. beforeUse runs
+     * once the code is known to be right; when it throws, the code stays open for another try.
+     */
+    redeemRegistration(mobile: string, code: string, beforeUse: () => void = () => {}): RedeemResult {
       const otp = otps.latest('register', mobile);
       const at = now();
       if (!otp || otp.usedAt !== null || otp.expiresAt <= at) return 'missing';
@@ -31,6 +34,7 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
         otps.addWrongTry(otp.id);
         return otp.wrongTries + 1 >= OTP_RULES.maxWrongTries ? 'exhausted' : 'wrong';
       }
+      beforeUse();
       return otps.use(otp.id, at) ? 'ok' : 'missing';
     },
 

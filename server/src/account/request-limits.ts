@@ -25,6 +25,10 @@ export function requestLimits(throttle: Repositories['throttle'], now: Clock, li
         HOUR,
         'Too many registration attempts. Please try again after an hour.',
       ),
+    /** Each availability check tells whether a user name is registered. */
+    userNameCheck: (address: string) =>
+      take([{ kind: 'username-address', key: address, limit: limits.userNameChecksPerAddress }], HOUR,
+        `${FROM_DEVICE} Please try again after an hour.`),
     /** Registration check, password reset and user-name recovery all look a mobile number up. */
     lookup: (address: string) =>
       take([{ kind: 'lookup-address', key: address, limit: limits.lookupsPerAddress }], HOUR,

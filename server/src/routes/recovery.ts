@@ -9,6 +9,11 @@ const resetBody = { DistCode: field.scalar, MobileNo: field.mobile };
 const newPasswordBody = { UserId: field.scalar, DistrictCode: field.scalar, Password: field.digest };
 const userNameBody = { MobileNo: field.mobile };
 
+// One answer for a number that is not registered and for one that was sent a message a short while
+// ago, true for both.
+const NO_RESET = 'No OTP was sent: this mobile number is not registered in the chosen district, or it was sent one a short while ago. Please check the number and the district, or try again later.';
+const NO_USER_NAME = 'No user name was sent: this mobile number is not registered, or it was sent one a short while ago. Please check the number, or try again later.';
+
 /** A forgotten password reset by OTP, and a forgotten user name sent by SMS. */
 export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { citizens } = ctx.repos;
@@ -17,10 +22,11 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     const mobile = mobileOf(request.body.MobileNo);
     ctx.requestLimits.lookup(request.ip);
     const citizen = citizens.findByMobile(mobile);
-    if (!citizen || citizen.districtCode !== String(request.body.DistCode)) {
-      throw notFound('No account is registered with this mobile number in the chosen district.');
+    // A registered number whose messages are used up is answered as one that is not: a refusal of its
+    // own would tell a stranger that the number is registered in that district.
+    if (!citizen || citizen.districtCode !== String(request.body.DistCode) || !ctx.sendLimits.allows('reset', mobile, request.ip)) {
+      throw notFound(NO_RESET);
     }
-    ctx.sendLimits.admit('reset', mobile, request.ip);
     const code = ctx.otp.issue('reset', mobile, citizen.userId);
     ctx.sms.send(mobile, `${code} is your OTP for resetting your LUM password. It is valid for 10 minutes. Do not share it.`);
     // The app compares the OTP itself: it reads it before the first "|" and the user id after the last.
@@ -43,11 +49,11 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
   app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUMForgotUN', withBody(userNameBody), async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
     ctx.requestLimits.lookup(request.ip);
-    // The same answer and the same limits whether or not the number is registered: the name goes
-    // only to the number's own messages, and the answer tells a stranger nothing.
-    ctx.sendLimits.admit('username', mobile, request.ip);
+    // A citizen who mistyped their number is told so rather than that a name was sent. Registration
+    // and password reset tell registered numbers apart anyway; lookups are limited per address.
     const citizen = citizens.findByMobile(mobile);
-    if (citizen) ctx.sms.send(mobile, `Your LUM user name is ${citizen.userId}.`);
+    if (!citizen || !ctx.sendLimits.allows('username', mobile, request.ip)) throw notFound(NO_USER_NAME);
+    ctx.sms.send(mobile, `Your LUM user name is ${citizen.userId}.`);
     return { Message: 'Success' };
   });
 };

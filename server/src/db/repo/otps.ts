@@ -41,6 +41,7 @@ export function otpsRepository(db: Database) {
   );
   const wrongTry = db.prepare<[number]>('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE id = ?');
   const use = db.prepare<[number, number]>('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL');
+  const prune = db.prepare<[number]>('DELETE FROM otps WHERE expires_at <= ?');
 
   return {
     /** Stores a new code and retires every earlier unused code of the same purpose and number. */
@@ -53,5 +54,7 @@ export function otpsRepository(db: Database) {
     addWrongTry: (id: number) => void wrongTry.run(id),
     /** Marks a code used; false when it already was. */
     use: (id: number, now: number) => use.run(now, id).changes === 1,
+    /** Removes the codes that expired by a time; an expired code answers as one never issued. */
+    prune: (before: number) => void prune.run(before),
   };
 }

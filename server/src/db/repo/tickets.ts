@@ -21,6 +21,7 @@ export function ticketsRepository(db: Database) {
   const consume = db.prepare<[number, string, number]>(
     'UPDATE apply_tickets SET used_at = ? WHERE ticket_hash = ? AND used_at IS NULL AND expires_at > ?',
   );
+  const prune = db.prepare<[number]>('DELETE FROM apply_tickets WHERE expires_at <= ?');
 
   return {
     add: (hash: string, userId: string, serviceCode: string, lang: Lang, expiresAt: number) =>
@@ -28,5 +29,7 @@ export function ticketsRepository(db: Database) {
     find: (hash: string) => find.get(hash),
     /** True for the one caller that used the ticket while it was still open. */
     consume: (hash: string, now: number) => consume.run(now, hash, now).changes === 1,
+    /** Removes the tickets that expired by a time. */
+    prune: (before: number) => void prune.run(before),
   };
 }
