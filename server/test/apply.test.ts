@@ -25,8 +25,9 @@ describe('online application', () => {
     expect(page.body).toContain(SERVICE.mr);
     expect(page.body).toContain(`<strong id="citizen">${citizen.fullName.mr} (${citizen.userId})</strong>`);
     expect(page.body).toContain(`value="${citizen.fullName.mr}"`);
-    // Served whole by the service itself: nothing is fetched from anywhere else.
-    expect(page.body).not.toMatch(/<(script|link|img|iframe)\b|src=|href=|@import|url\(/i);
+    // Served whole by the service itself: nothing is fetched from anywhere else but the app's own font.
+    const fonts = /url\(\/assets\/fonts\/noto-sans-devanagari-devanagari-\d00-normal\.woff2\)/g;
+    expect(page.body.replace(fonts, '')).not.toMatch(/<(script|link|img|iframe)\b|src=|href=|@import|url\(/i);
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
   });
 

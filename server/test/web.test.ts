@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -48,6 +48,21 @@ describe('the built app', () => {
     const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' })).json();
     const applyPage = await svc.app.inject(new URL(ticket).pathname);
     expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+  });
+
+  it('gives the service\'s own pages the app\'s Devanagari faces, allowed by their policy', async () => {
+    const svc = await startService();
+    const faces = (css: string) =>
+      [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => (body ?? '').replace(/\s+/g, '').replace(/;$/, '').replace(/url\(\/?/g, 'url(/'));
+    const app = faces(readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8'));
+    const portal = await svc.app.inject('/verant-portal/');
+    expect(app).toHaveLength(2);
+    expect(faces(portal.body)).toEqual(app);
+    expect(portal.headers['content-security-policy']).toContain("font-src 'self'");
+    // The files the app's build copies to www/assets/fonts.
+    for (const [, file] of portal.body.matchAll(/url\(\/assets\/fonts\/([^)]+)\)/g)) {
+      expect(existsSync(new URL(`../../node_modules/@fontsource/noto-sans-devanagari/files/${file}`, import.meta.url))).toBe(true);
+    }
   });
 
   it('allows exactly the inline scripts of the app\'s index.html, and its meta tag says the same', () => {
