@@ -19,6 +19,10 @@ export const LIMIT_SETTINGS = {
   registrationsPerAddress: { env: 'LUM_LIMIT_REGISTER_ADDRESS', fallback: 30, min: 1 },
   /** Mobile-number lookups (registration check, password reset, user-name recovery) from one address, in an hour. */
   lookupsPerAddress: { env: 'LUM_LIMIT_LOOKUP_ADDRESS', fallback: 30, min: 1 },
+  /** New passwords sent after a reset from one address, in an hour. */
+  resetSubmitsPerAddress: { env: 'LUM_LIMIT_RESET_SUBMIT_ADDRESS', fallback: 20, min: 1 },
+  /** New passwords sent for one user name without the token of its open reset, from any address, in an hour. */
+  resetSubmitsPerUser: { env: 'LUM_LIMIT_RESET_SUBMIT_USER', fallback: 10, min: 1 },
   /** Access-token requests from one address, in a minute. */
   tokensPerAddress: { env: 'LUM_LIMIT_TOKEN_ADDRESS', fallback: 30, min: 1 },
   /** Password hashes computed at the same time; the rest wait, so hashing never takes every worker thread. */
