@@ -25,6 +25,16 @@ export function requestLimits(throttle: Repositories['throttle'], now: Clock, li
         HOUR,
         'Too many registration attempts. Please try again after an hour.',
       ),
+    /** A ticket for the online-application page, for a citizen who may be asking from anywhere. */
+    applyTicket: (userId: string, address: string) =>
+      take(
+        [
+          { kind: 'apply-address', key: address, limit: limits.applyTicketsPerAddress },
+          { kind: 'apply-user', key: userId.toLowerCase(), limit: limits.applyTicketsPerUser },
+        ],
+        HOUR,
+        'Too many online applications were started. Please try again after an hour.',
+      ),
     /**
      * A new password after a reset. The user name is counted only when the caller does not hold the
      * reset's token, so that strangers' tries never use up the citizen's own.

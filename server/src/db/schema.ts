@@ -53,7 +53,8 @@ CREATE INDEX IF NOT EXISTS throttle_by_key ON throttle_events(kind, key, at);
 CREATE TABLE IF NOT EXISTS apply_tickets (
   ticket_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES citizens(user_id),
   service_code TEXT NOT NULL REFERENCES services(code), lang TEXT NOT NULL,
-  expires_at INTEGER NOT NULL, used_at INTEGER);
+  expires_at INTEGER NOT NULL, used_at INTEGER,
+  password_tries INTEGER NOT NULL DEFAULT 0, confirmation_hash TEXT);
 CREATE TABLE IF NOT EXISTS sms_outbox (
   id INTEGER PRIMARY KEY, mobile TEXT NOT NULL, text TEXT NOT NULL, sent_at INTEGER NOT NULL);
 `;
@@ -62,4 +63,6 @@ CREATE TABLE IF NOT EXISTS sms_outbox (
 export const ADDED_COLUMNS: readonly (readonly [table: string, column: string, definition: string])[] = [
   // The access token that asked for a reset, the only one that may then set the new password.
   ['otps', 'token_hash', 'TEXT'],
+  ['apply_tickets', 'password_tries', 'INTEGER NOT NULL DEFAULT 0'],
+  ['apply_tickets', 'confirmation_hash', 'TEXT'],
 ];
