@@ -20,7 +20,11 @@ const formSchema = {
     body: {
       type: 'object',
       additionalProperties: false,
-      properties: { password: { type: 'string', maxLength: 200 }, confirmation: { type: 'string', maxLength: 100 }, applicantName: { type: 'string', maxLength: 100 } },
+      properties: {
+        password: { type: 'string', maxLength: 200 },
+        confirmation: { type: 'string', maxLength: 100 },
+        applicantName: { type: 'string', maxLength: 100 },
+      },
     },
   },
 } as const;
@@ -86,7 +90,8 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
     const { confirmation, password } = request.body;
-    return confirmation === undefined ? confirm(found, password ?? '', reply) : file(found, confirmation, request.body.applicantName ?? '', reply);
+    if (confirmation === undefined) return confirm(found, password ?? '', reply);
+    return file(found, confirmation, request.body.applicantName ?? '', reply);
   });
 
   /**
@@ -105,7 +110,8 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     }
     const confirmationValue = randomToken();
     tickets.confirm(hash, sha256(confirmationValue));
-    return html(reply, 200, applyFormPage(lang, applyForm(found, confirmationValue, lang === 'mr' ? citizen.fullNameMr : citizen.fullNameEn)));
+    const applicantName = lang === 'mr' ? citizen.fullNameMr : citizen.fullNameEn;
+    return html(reply, 200, applyFormPage(lang, applyForm(found, confirmationValue, applicantName)));
   }
 
   function file(found: Open, confirmationValue: string, applicantName: string, reply: FastifyReply) {
@@ -115,7 +121,9 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
       return triesLeft(found) ? html(reply, 403, passwordPage(lang, shown)) : tooManyTries(reply, lang);
     }
     const name = applicantName.trim();
-    if (name === '') return html(reply, 400, applyFormPage(lang, { ...applyForm(found, confirmationValue, name), error: nameRequired(lang) }));
+    if (name === '') {
+      return html(reply, 400, applyFormPage(lang, { ...applyForm(found, confirmationValue, name), error: nameRequired(lang) }));
+    }
     const applicationId = ctx.repos.db.transaction(() =>
       tickets.consume(hash, ctx.now()) ? applications.submit(service.code, citizen.userId, name, isoDay(ctx.now())) : null,
     )();
