@@ -146,3 +146,19 @@ export async function register(svc: TestService, reg: Registration, password = '
   const otp = await svc.otpSentTo(String(reg.mobileno));
   return svc.api('LUM_Register', registrationBody(reg, password, otp));
 }
+
+/** Posts one of the online-application page's forms, as the browser does. */
+export const postForm = (svc: TestService, path: string, form: Record<string, string>) =>
+  svc.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString() });
+
+/** The value that the password step hands the application form, which filing must send back. */
+export const confirmationIn = (body: string) => /name="confirmation" value="([^"]+)"/.exec(body)?.[1];
+
+/** Files one application the way a citizen does: LumRedirect from the app, then the page's password and form. */
+export async function applyAsCitizen(svc: TestService, userId: string, password: string, applicantName = 'Ravi Kumar Shinde') {
+  const redirect = await svc.api('LumRedirect', { LangId: 99, ServiceId: 'HOME02', CreatedBy: userId });
+  const path = new URL(redirect.json() as string).pathname;
+  const confirmation = confirmationIn((await postForm(svc, path, { password })).body) ?? '';
+  return postForm(svc, path, { applicantName, confirmation });
+}

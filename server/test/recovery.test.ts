@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
-import { countOf, md5, register, startService, together, type TestService } from './helpers.js';
+import { countOf, md5, register, startService, together, type CallOptions, type TestService } from './helpers.js';
 
 const { citizen } = DEMO;
 const numberOf = (i: number) => `90200${String(i).padStart(5, '0')}`;
@@ -10,8 +10,9 @@ const outboxFor = async (svc: TestService, mobile: string) =>
 
 const reset = (svc: TestService, ip?: string, mobile: string = citizen.mobile) =>
   svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: mobile }, ip ? { ip } : {});
-const setPassword = (svc: TestService, userId: string) =>
-  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() });
+const setPassword = (svc: TestService, userId: string, options: CallOptions = {}) =>
+  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() }, options);
+const UNKNOWN_RESET = { Message: 'The password reset has expired. Please ask for a new OTP.' };
 
 describe('password reset', () => {
   it('is sent once to a number for requests arriving together from many addresses', async () => {
@@ -34,9 +35,40 @@ describe('password reset', () => {
     await register(svc, { Username: 'ravi2025', mobileno: DEMO.unregisteredMobile });
     await reset(svc);
     expect((await setPassword(svc, 'ravi2025')).statusCode).toBe(400);
-    const answers = await together(20, () => setPassword(svc, citizen.userId));
+    const answers = await together(20, (i) => setPassword(svc, citizen.userId, { ip: `10.6.${i}.3` }));
     expect([countOf(answers, 200), countOf(answers, 400)]).toEqual([1, 19]);
     expect((await svc.login(citizen.userId, 'Fresh@456')).statusCode).toBe(200);
+  });
+
+  it('is taken only with the token that asked for it; any other token finds no reset', async () => {
+    const svc = await startService();
+    await reset(svc);
+    const stranger = await svc.newToken();
+    const foreign = await setPassword(svc, citizen.userId, { token: stranger, ip: '10.6.9.9' });
+    expect([foreign.statusCode, foreign.json()]).toEqual([400, UNKNOWN_RESET]);
+    expect((await setPassword(svc, 'nobody99', { token: stranger })).json()).toEqual(UNKNOWN_RESET);
+    expect((await svc.login(citizen.userId, citizen.password)).statusCode).toBe(200);
+    expect((await setPassword(svc, citizen.userId)).statusCode).toBe(200);
+    expect((await svc.login(citizen.userId, 'Fresh@456')).statusCode).toBe(200);
+  });
+
+  it('is tried a limited number of times per address, and per user by tokens that are not the reset\'s', async () => {
+    const svc = await startService();
+    const stranger = await svc.newToken();
+    const perUser = await together(DEFAULT_LIMITS.resetSubmitsPerUser + 3, (i) =>
+      setPassword(svc, citizen.userId.toUpperCase(), { token: stranger, ip: `10.6.${i}.2` }));
+    expect([countOf(perUser, 400), countOf(perUser, 429)]).toEqual([DEFAULT_LIMITS.resetSubmitsPerUser, 3]);
+    // The citizen's own reset is still theirs to finish.
+    await reset(svc, '10.6.100.2');
+    expect((await setPassword(svc, citizen.userId, { ip: '10.6.100.2' })).statusCode).toBe(200);
+
+    const fromAddress = await together(DEFAULT_LIMITS.resetSubmitsPerAddress, (i) =>
+      setPassword(svc, `nobody${i}`, { token: stranger, ip: '10.6.200.2' }));
+    expect(countOf(fromAddress, 400)).toBe(DEFAULT_LIMITS.resetSubmitsPerAddress);
+    svc.advance(DEFAULT_LIMITS.smsResendSeconds * 1000);
+    expect((await reset(svc, '10.6.200.2')).statusCode).toBe(200);
+    expect((await setPassword(svc, citizen.userId, { ip: '10.6.200.2' })).statusCode).toBe(429);
+    expect((await setPassword(svc, citizen.userId, { ip: '10.6.200.3' })).statusCode).toBe(200);
   });
 });
 

@@ -51,6 +51,21 @@ describe('the built app', () => {
     expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
   });
 
+  it('gives the service\'s own pages the app\'s Devanagari faces, allowed by their policy', async () => {
+    const svc = await startService();
+    const faces = (css: string) =>
+      [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => (body ?? '').replace(/\s+/g, '').replace(/;$/, '').replace(/url\(\/?/g, 'url(/'));
+    const app = faces(readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8'));
+    const portal = await svc.app.inject('/verant-portal/');
+    expect(app).toHaveLength(2);
+    expect(faces(portal.body)).toEqual(app);
+    expect(portal.headers['content-security-policy']).toContain("font-src 'self'");
+    // The files the app's build copies to www/assets/fonts.
+    for (const [, file] of portal.body.matchAll(/url\(\/assets\/fonts\/([^)]+)\)/g)) {
+      expect(existsSync(new URL(`../../node_modules/@fontsource/noto-sans-devanagari/files/${file}`, import.meta.url))).toBe(true);
+    }
+  });
+
   it('allows exactly the inline scripts of the app\'s index.html, and its meta tag says the same', () => {
     const source = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
     const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(

@@ -12,12 +12,15 @@ const hashCode = (code: string, salt: string) => sha256(`${salt}:${code}`);
 /** One-time passwords: random, stored hashed, short-lived, single use. */
 export function otpService(otps: Repositories['otps'], now: Clock) {
   return {
-    /** Issues a fresh code (retiring earlier ones for the number) and answers it for the message. */
-    issue(purpose: OtpPurpose, mobile: string, userId: string | null): string {
+    /**
+     * Issues a fresh code (retiring earlier ones for the number) and answers it for the message; a code
+     * bound to a token's hash can be taken only by a request with that token.
+     */
+    issue(purpose: OtpPurpose, mobile: string, userId: string | null, tokenHash: string | null = null): string {
       const code = sixDigitCode();
       const salt = randomSalt();
       const createdAt = now();
-      otps.issue({ purpose, mobile, userId, codeHash: hashCode(code, salt), salt, createdAt, expiresAt: createdAt + OTP_RULES.lifetimeMs });
+      otps.issue({ purpose, mobile, userId, codeHash: hashCode(code, salt), salt, createdAt, expiresAt: createdAt + OTP_RULES.lifetimeMs, tokenHash });
       return code;
     },
 
@@ -40,13 +43,14 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
 
     /**
      * The new-password request carries no OTP (the app compares it), so a change is allowed only
-     * against a reset code issued to that user within its lifetime, and uses that code up.
+     * against a reset code issued to that user within its lifetime, asked for with the same access
+     * token, and uses that code up.
      */
-    hasOpenReset: (userId: string) => otps.latestUnusedResetFor(userId, now()) !== undefined,
+    hasOpenReset: (userId: string, tokenHash: string) => otps.latestUnusedResetFor(userId, tokenHash, now()) !== undefined,
 
-    takeReset(userId: string): boolean {
+    takeReset(userId: string, tokenHash: string): boolean {
       const at = now();
-      const open = otps.latestUnusedResetFor(userId, at);
+      const open = otps.latestUnusedResetFor(userId, tokenHash, at);
       return open !== undefined && otps.use(open.id, at);
     },
   };

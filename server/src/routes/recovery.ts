@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { mobileOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
 import { badRequest, notFound } from '../errors.js';
+import { tokenHashOf } from '../plugins/token-check.js';
 import { maskMobile } from '../sms/outbox.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
@@ -27,7 +28,8 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     if (!citizen || citizen.districtCode !== String(request.body.DistCode) || !ctx.sendLimits.allows('reset', mobile, request.ip)) {
       throw notFound(NO_RESET);
     }
-    const code = ctx.otp.issue('reset', mobile, citizen.userId);
+    // Bound to this token: the app sends the new password with it, and a stranger's token finds no reset.
+    const code = ctx.otp.issue('reset', mobile, citizen.userId, tokenHashOf(request));
     ctx.sms.send(mobile, `${code} is your OTP for resetting your LUM password. It is valid for 10 minutes. Do not share it.`);
     // The app compares the OTP itself: it reads it before the first "|" and the user id after the last.
     return { OutputData: `${code}|${maskMobile(mobile)}|${citizen.userId}` };
@@ -35,12 +37,16 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
 
   app.post<{ Body: BodyOf<typeof newPasswordBody> }>('/LumForgotPasswordSubmit', withBody(newPasswordBody), async (request) => {
     const { UserId, DistrictCode, Password } = request.body;
+    const tokenHash = tokenHashOf(request);
     const citizen = citizens.find(String(UserId));
+    const owner = citizen !== undefined && citizen.districtCode === String(DistrictCode) && ctx.otp.hasOpenReset(citizen.userId, tokenHash);
+    ctx.requestLimits.resetSubmit(request.ip, owner ? null : String(UserId));
+    // A reset that is not this token's is answered as no reset at all.
     const refused = badRequest('The password reset has expired. Please ask for a new OTP.');
-    if (!citizen || citizen.districtCode !== String(DistrictCode) || !ctx.otp.hasOpenReset(citizen.userId)) throw refused;
+    if (!citizen || !owner) throw refused;
     const passwordHash = await ctx.passwords.hash(Password);
     // Taken only now, after the await: of requests racing for one reset, exactly one uses it up.
-    if (!ctx.otp.takeReset(citizen.userId)) throw refused;
+    if (!ctx.otp.takeReset(citizen.userId, tokenHash)) throw refused;
     citizens.setPasswordHash(citizen.userId, passwordHash);
     ctx.logins.clearUser(citizen.userId);
     return { Message: 'Success' };
