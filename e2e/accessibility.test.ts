@@ -10,6 +10,7 @@ import { enlargeText, findOverflow, settle } from './support/layout';
 import { storeDemoCitizen } from './support/login';
 import { choose, fillForm } from './support/record-form';
 import { openServiceDetails } from './support/service-details';
+import { storeSet } from './support/store';
 
 type Lang = 13 | 99;
 const key = (lang: Lang) => (lang === 13 ? 'mr' : 'en');
@@ -95,6 +96,21 @@ const screens: Screen[] = [
       await findRecord(page, lang, 'track');
       await page.locator('app-trackdetails ion-back-button').click();
       await expect(page.locator('app-recent-tracks button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tab/track with a changed status',
+    open: async (page, lang) => {
+      await launchApp(page, { lang });
+      // Seen as submitted; the launch's re-check finds the demo application delivered.
+      const seen = { status: 'Submitted', seenAt: Date.parse('2026-12-25T14:05:00') };
+      await storeSet(page, 'recentTracks', [{
+        departmentCode: DEMO.track.departmentCode, departmentName: DEMO.track.departmentName[key(lang)],
+        serviceCode: DEMO.track.serviceCode, serviceName: DEMO.track.serviceName[key(lang)], applicationId: DEMO.track.applicationId, ...seen,
+      }]);
+      await page.goto('/tab/track');
+      await expect(page.locator('app-recent-tracks ion-badge')).toBeVisible();
+      await expect(page.locator('#tab-button-track ion-badge')).toHaveText('1');
     },
   },
   {

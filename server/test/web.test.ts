@@ -159,7 +159,7 @@ describe('the built app', () => {
   });
 });
 
-describe('the development outbox', () => {
+describe('the development outbox and status change', () => {
   const ownCredentials = { LUM_CLIENT_KEY: 'DeployedClientKey001', LUM_CLIENT_SECRET: 'DeployedSecret000001' };
   it.each([
     ['development', 200],
@@ -169,6 +169,8 @@ describe('the development outbox', () => {
   ])('in %s mode answers %i', async (nodeEnv, status) => {
     const svc = await startService({ env: { NODE_ENV: nodeEnv, ...ownCredentials } });
     expect((await svc.app.inject('/dev/outbox')).statusCode).toBe(status);
+    const advanced = await svc.app.inject({ method: 'POST', url: '/dev/applications/ULV2025000115/advance' });
+    expect(advanced.statusCode).toBe(status);
   });
 });
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +21,7 @@ import { startupLanguage } from './app-startup';
 import { AllServicesService } from './appServices/all-services.service';
 import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
+import { BackgroundQueue } from './common/background/background-queue';
 import { AppInfoService } from './common/platform/app-info.service';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
@@ -59,6 +60,8 @@ export class AppComponent {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly queue = inject(BackgroundQueue);
+  private readonly injector = inject(Injector);
   protected readonly sideMenu = inject(SideMenuService);
   private readonly menuElement = viewChild('sideMenu', { read: ElementRef });
 
@@ -113,6 +116,7 @@ export class AppComponent {
    */
   callDepartment(token: string): void {
     void this.store.set('token', token);
+    this.recheckTrackedApplications();
     this.api.getDepartmentList(ENGLISH, token).subscribe({
       next: (catalogue) => {
         void this.api.setHeaders();
@@ -148,6 +152,14 @@ export class AppComponent {
   protected choose(path?: string): void {
     void this.menu.close();
     if (path) this.openRoot(path);
+  }
+
+  // With a fresh token in the store, so that no re-check fails on one that expired since the last launch.
+  private recheckTrackedApplications(): void {
+    this.queue
+      .enqueue(() => import('./tabpages/track/recent-tracks/status-recheck'))
+      .then(({ StatusRecheck }) => this.injector.get(StatusRecheck).run())
+      .catch(() => undefined);
   }
 
   private async settleLanguage(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +13,7 @@ import { MenuButton } from '../../common/ui/menu-button';
 import { labelsFor, toLanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
 import { PagerSlider } from '../../common/ui/pager-slider';
+import { RecentTracksStore } from '../../tabpages/track/recent-tracks/recent-tracks.store';
 import { tabLabels } from './tab.labels';
 
 const TABS = ['department', 'track', 'verify', 'call'] as const;
@@ -31,6 +33,7 @@ const TABS = ['department', 'track', 'verify', 'call'] as const;
     IonTabBar,
     IonTabButton,
     IonLabel,
+    IonBadge,
     PagerSlider,
   ],
 })
@@ -41,6 +44,7 @@ export class TabPage {
   // Both banner slides show the same picture and words.
   protected readonly bannerSlides = [1, 2];
   protected readonly labels = signal<typeof tabLabels.en | undefined>(undefined);
+  protected readonly changed = inject(RecentTracksStore).changedCount;
 
   constructor() {
     void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), tabLabels)));
