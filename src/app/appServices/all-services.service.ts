@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
@@ -88,8 +88,9 @@ export class AllServicesService {
     return this.post('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: districtCode, Password: passwordDigest });
   }
 
-  getServiceList(langId: LanguageId, deptCode: string): Observable<ServiceListResponse> {
-    return this.post('LUMServices', { LangId: langId, Deptcode: deptCode });
+  /** `context` marks the service index's own requests as background ones. */
+  getServiceList(langId: LanguageId, deptCode: string, context?: HttpContext): Observable<ServiceListResponse> {
+    return this.post('LUMServices', { LangId: langId, Deptcode: deptCode }, context);
   }
 
   getServiceDetails(langId: LanguageId, serviceId: string): Observable<ServiceDetails> {
@@ -143,8 +144,8 @@ export class AllServicesService {
     await alert.present();
   }
 
-  private post<T>(endpoint: string, body: object): Observable<T> {
-    return from(this.setHeaders()).pipe(switchMap((headers) => this.http.post<T>(address(endpoint), body, { headers })));
+  private post<T>(endpoint: string, body: object, context?: HttpContext): Observable<T> {
+    return from(this.setHeaders()).pipe(switchMap((headers) => this.http.post<T>(address(endpoint), body, { headers, context })));
   }
 
   private get<T>(endpoint: string): Observable<T> {
