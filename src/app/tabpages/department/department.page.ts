@@ -27,7 +27,7 @@ const FALLBACK_ICON = 'assets/img/services/noimage.png';
 export class DepartmentPage {
   private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef<HTMLIonSearchbarElement> });
+  private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
   protected readonly query = signal('');
