@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { entriesOf } from '../../appServices/answers';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { isSearchText } from '../../common/search/search-text';
-import { departmentCacheKey, labelsFor, toLanguageId } from '../../common/text/language';
+import { departmentCacheKey, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
 import { departmentLabels } from './department.labels';
 import { nameSearchField } from './service-search/search-field';
@@ -32,7 +32,7 @@ export class DepartmentPage {
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
   protected readonly query = signal('');
   protected readonly searching = computed(() => isSearchText(this.query()));
-  protected readonly langId = signal(0);
+  protected readonly langId = signal<LanguageId>(0);
   protected readonly departments = signal<DepartmentEntry[]>([]);
   /** Codes whose own icon failed to load; they show the fallback picture. */
   protected readonly missingIcons = signal<ReadonlySet<string>>(new Set());
