@@ -10,6 +10,7 @@ import { enlargeText, findOverflow, settle } from './support/layout';
 import { storeDemoCitizen } from './support/login';
 import { choose, fillForm } from './support/record-form';
 import { openServiceDetails } from './support/service-details';
+import { openSearchResults } from './support/service-search';
 import { storeSet } from './support/store';
 
 type Lang = 13 | 99;
@@ -68,6 +69,7 @@ const screens: Screen[] = [
     },
   },
   { name: 'servicedetails', open: openServiceDetails },
+  { name: 'tab/department with search results', open: openSearchResults },
   {
     name: 'sewakendra with centres',
     open: async (page, lang) => {

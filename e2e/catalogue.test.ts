@@ -18,8 +18,9 @@ const serviceListRequest = (page: Page) => page.waitForRequest((request) => requ
 const cells = (page: Page) => page.locator('app-tab app-department .cell');
 const serviceScreen = (page: Page) => page.locator('app-service').filter({ visible: true });
 
-async function openServiceList(page: Page, lang: 13 | 99, code: string) {
-  await launchApp(page, { lang, path: '/tab/department' });
+/** `routed`: the service lists are answered by the test, so no service index is waited for. */
+async function openServiceList(page: Page, lang: 13 | 99, code: string, routed = false) {
+  await launchApp(page, { lang, path: '/tab/department', ...(routed ? {} : { serviceIndex: true as const }) });
   const list = await catalogue(page, lang === 99 ? 'englishdepartmentdata' : 'marathidepartmentdata');
   const index = list.findIndex((entry) => entry.code === code);
   const request = serviceListRequest(page);
@@ -101,7 +102,7 @@ test.describe('department grid', () => {
 
 test.describe('service list', () => {
   test('the fifth cell opens its department’s services, asked in the grid’s language, in the service’s order; back returns to the grid', async ({ page }) => {
-    await launchApp(page, { lang: 13, path: '/tab/department' });
+    await launchApp(page, { lang: 13, path: '/tab/department', serviceIndex: true });
     const fifth = (await catalogue(page, 'marathidepartmentdata'))[4]!;
     await page.locator('app-tab app-department').evaluate((grid) => grid.setAttribute('data-seen', 'yes'));
     const request = serviceListRequest(page);
@@ -131,7 +132,7 @@ test.describe('service list', () => {
   ]) {
     test(`shows ${label}, under the department name, with nothing else`, async ({ page }) => {
       await page.route('**/Api/LUMServices', (route) => route.fulfill(answer));
-      await openServiceList(page, 99, DEMO.track.departmentCode);
+      await openServiceList(page, 99, DEMO.track.departmentCode, true);
       const screen = serviceScreen(page);
       await expect(screen.locator('ion-title')).toHaveText(DEMO.track.departmentName.en);
       const rows = 'servicelist' in answer.json ? answer.json.servicelist.map((service) => service.name) : [];

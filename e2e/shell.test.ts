@@ -99,7 +99,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'English', exact: true }).click();
     // Choosing the language asks for the reports again, so another connection alert covers the grid.
     const english = before[1] as { departmentlist: { name: string }[] };
-    const cells = page.locator('app-department button');
+    const cells = page.locator('app-department button.cell');
     await expect(cells).toHaveCount(english.departmentlist.length);
     await expect(cells.first()).toContainText(english.departmentlist[0].name);
     expect(apiCalls).toEqual([]);

@@ -12,6 +12,7 @@ async function emulate(context: BrowserContext, page: Page, conditions: typeof O
   let session = pages.get(page);
   if (!session) {
     session = await context.newCDPSession(page);
+    await session.send('Network.enable');
     pages.set(page, session);
   }
   await session.send('Network.emulateNetworkConditions', conditions);

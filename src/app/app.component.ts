@@ -23,6 +23,7 @@ import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
 import { BackgroundQueue } from './common/background/background-queue';
 import { AppInfoService } from './common/platform/app-info.service';
+import { ServiceIndexService } from './common/search/service-index.service';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
@@ -62,6 +63,7 @@ export class AppComponent {
   private readonly menu = inject(MenuController);
   private readonly queue = inject(BackgroundQueue);
   private readonly injector = inject(Injector);
+  private readonly serviceIndex = inject(ServiceIndexService);
   protected readonly sideMenu = inject(SideMenuService);
   private readonly menuElement = viewChild('sideMenu', { read: ElementRef });
 
@@ -112,23 +114,31 @@ export class AppComponent {
 
   /**
    * Both lists are requested at once; each answer writes only its own key, and only when it is a
-   * catalogue, so a broken answer never replaces the one an earlier launch stored.
+   * catalogue, so a broken answer never replaces the one an earlier launch stored. Once both have
+   * answered, the service index is brought up to date in the background from what is stored.
    */
   callDepartment(token: string): void {
     void this.store.set('token', token);
     this.recheckTrackedApplications();
+    let unanswered = 2;
+    const answered = () => {
+      unanswered -= 1;
+      if (unanswered === 0) void this.serviceIndex.refreshIfStale();
+    };
     this.api.getDepartmentList(ENGLISH, token).subscribe({
       next: (catalogue) => {
         void this.api.setHeaders();
         if (isCatalogue(catalogue)) void this.store.set('englishdepartmentdata', catalogue);
+        answered();
       },
-      error: () => undefined,
+      error: answered,
     });
     this.api.getDepartmentList(MARATHI, token).subscribe({
       next: (catalogue) => {
         if (isCatalogue(catalogue)) void this.store.set('marathidepartmentdata', catalogue);
+        answered();
       },
-      error: () => undefined,
+      error: answered,
     });
   }
 

@@ -91,8 +91,9 @@ export class AllServicesService {
     return this.post('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: districtCode, Password: passwordDigest });
   }
 
-  getServiceList(langId: LanguageId, deptCode: string): Observable<ServiceListResponse> {
-    return this.post('LUMServices', { LangId: langId, Deptcode: deptCode });
+  /** `context` marks the service index's own requests as background ones. */
+  getServiceList(langId: LanguageId, deptCode: string, context?: HttpContext): Observable<ServiceListResponse> {
+    return this.post('LUMServices', { LangId: langId, Deptcode: deptCode }, context);
   }
 
   getServiceDetails(langId: LanguageId, serviceId: string): Observable<ServiceDetails> {
