@@ -4,8 +4,8 @@ import { DEMO } from '../../server/src/db/demo';
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../../server/src/settings';
 
 /**
- * Files a new application for the demo citizen's income certificate, as the online application page
- * does, and hands back its ID: a test that changes its status then shares it with no other test.
+ * Files a new application for the demo citizen's income certificate through the online application
+ * page, password first, and hands back its ID: a test that changes its status then shares it with no other test.
  */
 export async function fileApplication(request: APIRequestContext): Promise<string> {
   const login = await request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } });
@@ -14,7 +14,12 @@ export async function fileApplication(request: APIRequestContext): Promise<strin
     headers: { token: Token },
     data: { LangId: 99, ServiceId: DEMO.track.serviceCode, CreatedBy: DEMO.citizen.userId },
   });
-  const page = await request.post((await redirect.json()) as string, { form: { applicantName: DEMO.citizen.fullName.en } });
+  const address = (await redirect.json()) as string;
+  // The page first asks for the citizen's password, and hands the form a confirmation for it.
+  const confirmed = await request.post(address, { form: { password: DEMO.citizen.password } });
+  expect(confirmed.status()).toBe(200);
+  const confirmation = /name="confirmation" value="([^"]+)"/.exec(await confirmed.text())?.[1] ?? '';
+  const page = await request.post(address, { form: { confirmation, applicantName: DEMO.citizen.fullName.en } });
   expect(page.status()).toBe(201);
   const id = /id="applicationId">([^<]+)</.exec(await page.text())?.[1] ?? '';
   expect(id).toMatch(/^ULV\d{10}$/);
