@@ -111,6 +111,28 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
 }
 
 /**
+ * The words drawn across two lines: a line may break between words and after a slash or a hyphen,
+ * never inside a word ("Registr-ation").
+ */
+export function findBrokenWords(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((within) => {
+    const broken: string[] = [];
+    const texts = document.createTreeWalker(document.querySelector(within) ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (!text.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+      for (const word of (text.textContent ?? '').matchAll(/[^\s/-]+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const [first, ...rest] = Array.from(range.getClientRects());
+        if (first && rest.some((rect) => rect.top >= first.bottom - 1)) broken.push(word[0]);
+      }
+    }
+    return broken;
+  }, within);
+}
+
+/**
  * The contrast, as WCAG counts it, of what an element paints (its background, or that of its
  * pseudo-element, at its opacity) with the nearest ground below it that has a colour.
  */
