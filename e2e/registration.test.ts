@@ -7,7 +7,7 @@ import { expect, test } from './support/test';
 import { DEMO } from '../server/src/db/demo';
 import { chooseDistrict, field, otpSentTo, pickBirthYear, shownMessages } from './support/account';
 import { launchApp } from './support/launch';
-import { settle } from './support/layout';
+import { enlargeText, findCutPlaceholders, settle } from './support/layout';
 import { fillLogin } from './support/login';
 import { answerInTurn, closeAlert, countRequests, expectAlert } from './support/record-form';
 import { storeGet } from './support/store';
@@ -234,4 +234,22 @@ for (const lang of [99, 13] as const) {
     await page.screenshot({ path: testInfo.outputPath(`date-picker-${labels.key}.png`) });
   });
 
+  test(`language ${lang}: the in-field buttons sit beside the placeholders, and at 200 % text under them rather than cut them`, async ({ page }, testInfo) => {
+    await openRegistration(page, lang);
+    const fields = [field(page, labels.placeholders.mobile), field(page, labels.placeholders.user)];
+    const buttons = [sendOtp(page), screen(page).getByRole('button', { name: 'Check User Availability' })];
+    for (const size of ['normal', '200 %']) {
+      if (size === '200 %') await enlargeText(page);
+      await settle(page);
+      await page.screenshot({ path: testInfo.outputPath(`registration-fields-${labels.key}-${size.replace(/\W+/g, '')}.png`) });
+      expect(await findCutPlaceholders(page, 'app-registration'), `${size}: cut placeholders`).toEqual([]);
+      for (const [index, input] of fields.entries()) {
+        const [text, button, whole] = await Promise.all([input.boundingBox(), buttons[index]!.boundingBox(), input.locator('xpath=ancestor::ion-input').boundingBox()]);
+        // Beside the text at normal size; under it when both do not fit; at the field's right end either way.
+        if (size === 'normal') expect(button!.y, `${size}: beside the text`).toBeLessThan(text!.y + text!.height);
+        else expect(button!.y, `${size}: under the text`).toBeGreaterThanOrEqual(text!.y + text!.height - 1);
+        expect(whole!.x + whole!.width - (button!.x + button!.width), `${size}: at the right end`).toBeLessThan(24);
+      }
+    }
+  });
 }

@@ -111,6 +111,27 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
 }
 
 /**
+ * The placeholders of empty fields that are wider than their field: drawn on one line, they are
+ * cut at the field's end, and no box reports it.
+ */
+export function findCutPlaceholders(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((within) => {
+    const ruler = document.createElement('canvas').getContext('2d')!;
+    const fields = Array.from((document.querySelector(within) ?? document.body).querySelectorAll('input[placeholder]'));
+    return (fields as HTMLInputElement[])
+      .filter((field) => !field.value && field.checkVisibility({ visibilityProperty: true }))
+      .flatMap((field) => {
+        const style = getComputedStyle(field);
+        ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        ruler.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        const needed = ruler.measureText(field.placeholder).width;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return needed > room + 1 ? [`"${field.placeholder}": ${Math.ceil(needed)}px in ${Math.floor(room)}px`] : [];
+      });
+  }, within);
+}
+
+/**
  * The words drawn across two lines: a line may break between words and after a slash or a hyphen,
  * never inside a word ("Registr-ation").
  */
