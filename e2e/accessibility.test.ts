@@ -6,7 +6,7 @@ import { DEMO } from '../server/src/db/demo';
 import { chooseDistrict } from './support/account';
 import { scanPage } from './support/axe';
 import { launchApp } from './support/launch';
-import { enlargeText, findOverflow, settle } from './support/layout';
+import { enlargeText, findBrokenWords, findOverflow, settle } from './support/layout';
 import { storeDemoCitizen } from './support/login';
 import { choose, fillForm } from './support/record-form';
 import { openServiceDetails } from './support/service-details';
@@ -182,3 +182,18 @@ for (const screen of screens) {
     });
   }
 }
+
+// Only the menu is held to whole words: an e-mail address or an id has no place to break but inside.
+test('at 200 % text the side menu breaks its entries between words or at a slash, never inside a word', async ({ page }, testInfo) => {
+  for (const lang of [99, 13] as const) {
+    await launchApp(page, { lang, path: '/tab/department' });
+    await enlargeText(page);
+    await page.locator('app-tab ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await settle(page);
+    const login = page.locator('ion-menu ion-item', { hasText: lang === 13 ? 'लॉग-इन/नोंदणी करा' : 'Login/Registration' });
+    expect(await login.evaluate((item) => item.getBoundingClientRect().height)).toBeGreaterThan(70);
+    await page.screenshot({ path: testInfo.outputPath(`side-menu-${key(lang)}-200.png`) });
+    expect(await findBrokenWords(page, 'ion-menu'), `words broken in ${key(lang)}`).toEqual([]);
+  }
+});

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { launchApp } from './support/launch';
+import { contrastWithGround } from './support/layout';
 
 const WELCOME_TEXTS = ['आपले स्वागत आहे !', 'Kelvara LUM', 'Welcome to Ulvora !', 'Apply online for notified services', 'under Kelvara LUM Act 2015'];
 
@@ -50,6 +51,23 @@ test.describe('first load', () => {
     const painted = await colours(false);
     expect(painted).toEqual(await colours(true));
     expect(painted[0]).toBe('rgb(18, 18, 18)');
+  });
+
+  test('the inactive pager dots stand out from their ground by 3:1 or more, painted and live, light and dark', async ({ browser }) => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      for (const javaScriptEnabled of [false, true]) {
+        const context = await browser.newContext({ javaScriptEnabled, colorScheme, viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto('/');
+        const dots = page.locator(javaScriptEnabled ? 'app-journey-page .pager-dot' : '#app-shell .pager-dot');
+        await expect(dots).toHaveCount(3);
+        const inactive = dots.nth(1);
+        await expect(inactive).not.toHaveAttribute('aria-current', 'true');
+        const copy = `${colorScheme}, ${javaScriptEnabled ? 'live' : 'painted'}`;
+        expect(await contrastWithGround(inactive, '::before'), copy).toBeGreaterThanOrEqual(3);
+        await context.close();
+      }
+    }
   });
 
   test('the live slide takes the painted one’s place without anything moving', async ({ browser, page }) => {
