@@ -281,8 +281,11 @@ for (const caller of CALLERS) {
         if (answer.late) {
           // A late answer keeps its overlay until the overlay gives up by itself; then the answer comes.
           await expect(page.locator('ion-loading').first()).toBeAttached();
-          await page.clock.fastForward(OVERLAY_LIFETIME_MS);
-          await expect(page.locator('ion-loading')).toHaveCount(0);
+          // The overlay starts its clock only once it has finished coming in: jump until it has given up.
+          await expect(async () => {
+            await page.clock.fastForward(OVERLAY_LIFETIME_MS);
+            await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
+          }).toPass();
           await sendLate?.();
         }
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS + 3_000 });
