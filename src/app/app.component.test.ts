@@ -42,7 +42,7 @@ describe('AppComponent start-up', () => {
         { provide: AppInfoService, useValue: { getVersion: () => version() } },
         { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
-        { provide: MenuController, useValue: { close: async () => true } },
+        { provide: MenuController, useValue: { close: async () => true, isAnimating: async () => false } },
       ],
     });
     // The start-up is what is under test here; the menu's markup is covered in the browser.
