@@ -83,7 +83,11 @@ test.describe('answers the service does not give', () => {
     await expect(entries(page)).toHaveCount(0);
   });
 
-  for (const [name, answer] of [['no list', { json: {} }], ['a failure', { status: 500 }]] as const) {
+  for (const [name, answer] of [
+    ['no list', { json: {} }],
+    ['a failure', { status: 500 }],
+    ['a list holding no record', { json: { objTransactionHistoryList: [null, 'x'] } }],
+  ] as const) {
     test(`${name} shows neither entries nor the card, and no alert of its own`, async ({ page }) => {
       await openHistory(page, 99, { injected: answer });
       await expect(history(page).locator('ion-title')).toHaveText('Transaction History');

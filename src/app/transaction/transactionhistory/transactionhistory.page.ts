@@ -70,8 +70,8 @@ export class TransactionhistoryPage {
 
   private show(list: TransactionRecord[] | undefined): void {
     if (!Array.isArray(list)) return;
-    const entries = entriesOf<TransactionRecord>(list);
-    this.entries.set(entries);
-    this.noApplications.set(entries.length === 0);
+    this.entries.set(entriesOf<TransactionRecord>(list));
+    // The card says the list came empty: entries that are no record are left out, but say nothing.
+    this.noApplications.set(list.length === 0);
   }
 }
