@@ -40,7 +40,8 @@ export class TransactionhistoryPage {
   /** Only a list that arrived empty says so; an absent list or a failure shows nothing. */
   protected readonly noApplications = signal(false);
 
-  constructor() {
+  /** Also when the menu's entry comes back to this screen while Ionic still holds it behind the details. */
+  ionViewWillEnter(): void {
     void this.load();
   }
 
