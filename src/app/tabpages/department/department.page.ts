@@ -1,8 +1,9 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, effect, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { entriesOf } from '../../appServices/answers';
+import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
@@ -27,6 +28,14 @@ export class DepartmentPage {
 
   constructor() {
     void this.load();
+    const shell = inject(ShellOpenings, { optional: true });
+    if (!shell) return;
+    // A later opening of the shell reads the catalogue anew, also one that comes back to a shell kept
+    // behind another screen (the menu's "Home"), so a catalogue stored since is shown.
+    const openedBefore = shell.count();
+    effect(() => {
+      if (shell.count() !== openedBefore) void this.load();
+    });
   }
 
   goToService(deptCode: string, deptName: string): void {
