@@ -170,7 +170,7 @@ test.describe('side menu', () => {
         await new Promise((wait) => setTimeout(wait, 50));
         const menu = document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> };
         const opening = !(await menu.isOpen());
-        [...menu.querySelectorAll('ion-item')].find((item) => item.textContent?.trim() === name)?.click();
+        [...menu.querySelectorAll<HTMLElement>('ion-item')].find((item) => item.textContent?.trim() === name)?.click();
         return opening;
       }, entry);
       expect(stillOpening, `the menu was still opening when ${entry} was tapped`).toBe(true);
