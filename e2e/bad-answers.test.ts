@@ -261,6 +261,12 @@ for (const caller of CALLERS) {
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
         });
+        // The seeded store is restored as the first page of the origin opens: let that be a blank page,
+        // so that the app starts only once every kept value is in place.
+        await page.route('**/seeded', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeded</title>' }));
+        await page.goto('/seeded');
+        for (const key of KEPT_KEYS) await expect.poll(() => storeGet(page, key), key).toEqual(seed.kept[key]);
+        await page.unroute('**/seeded');
         // The late answer is held until the overlay has given up, on the page's own clock.
         await page.clock.install();
         let answered = false;
