@@ -1,7 +1,7 @@
 import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
-  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval' 'sha256-mMnTiHIfpn8hKQLQwACf7IJbY3XdyRPak1U9PKbfoXY='",
+  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval' 'sha256-/ns6KToRMMhD6bMD1BxzNl8kBsHERVSrcrO2gF4EhaQ='",
   "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "connect-src 'self'",
   "object-src 'none'", "base-uri 'self'",
 ];

@@ -55,17 +55,17 @@ async function firstLaunch(context) {
 }
 
 /** The median of the throttled visits, each in a fresh context; prepare readies one and names the text. */
-async function paintRuns(url, text, prepare) {
+async function paintRuns(url, text, prepare, options) {
   const browser = await chromium.launch({ executablePath: executable });
   try {
     const runs = [];
     for (let run = 0; run < PAINT_RUNS; run++) {
       const context = await browser.newContext(PHONE);
       const shown = prepare ? await prepare(context) : text;
-      runs.push(await throttledVisit(context, url, shown, www));
+      runs.push(await throttledVisit(context, url, shown, www, options));
       await context.close();
     }
-    return runs.sort((a, b) => a.paint - b.paint)[Math.floor(runs.length / 2)];
+    return { ...runs.sort((a, b) => a.paint - b.paint)[Math.floor(runs.length / 2)], live: median(runs.map((r) => r.live)) };
   } finally {
     await browser.close();
   }
@@ -94,7 +94,7 @@ async function lighthouseRuns(url, keepStorage) {
 try {
   await startService(PORT);
   const firstPaint = await paintRuns(`${origin}/`, WELCOME_TEXT);
-  const gridPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunch);
+  const gridPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunch, { cold: true });
   const first = await lighthouseRuns(`${origin}/`, false);
   const grid = await lighthouseRuns(`${origin}/tab/department`, true);
 
@@ -102,7 +102,8 @@ try {
     ['JS+CSS before first paint, gzip', kib(firstPaint.codeGzip), kib(gridPaint.codeGzip), '≤ 125 KiB'],
     ['JS+CSS before first paint, as sent', kib(firstPaint.codeSent), kib(gridPaint.codeSent), ''],
     ['requests before first paint', firstPaint.requests, gridPaint.requests, '≤ 12'],
-    ['throttled first paint (median of 5)', seconds(firstPaint.paint), seconds(gridPaint.paint), '≤ 2.5 s'],
+    ['throttled first paint (median of 5)', seconds(firstPaint.paint), seconds(gridPaint.paint), '≤ 2.5 s; grid (cold cache) ≤ 1.5 s'],
+    ['throttled: live screen answering taps', seconds(firstPaint.live), seconds(gridPaint.live), 'first launch ≤ 2.0 s, grid ≤ 3.0 s'],
     ['Lighthouse performance (median of 3)', first.performance, grid.performance, '≥ 98 first launch, ≥ 95 grid'],
     ['Lighthouse accessibility', first.accessibility, grid.accessibility, '100 first launch, ≥ 95 grid'],
     ['Lighthouse best practices', first.bestPractices, grid.bestPractices, ''],
