@@ -2,7 +2,7 @@
 // onload handler, which the app's Content-Security-Policy refuses. The handler goes; main.ts
 // applies the stylesheet instead.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const file = new URL('../www/index.html', import.meta.url);
 const manifest = new URL('../www/ngsw.json', import.meta.url);
@@ -16,4 +16,26 @@ writeFileSync(file, finished);
 // The service worker checks every cached file against its hash, so index.html's is renewed.
 const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
 ngsw.hashTable['/index.html'] = createHash('sha1').update(finished).digest('hex');
+
+// The worker installs the app's first file and the code it loads by itself at launch (Ionic's
+// gestures and overlays, the phone plugins' web parts, the menu), so that a launch works offline;
+// the screens' code (the route loaders' chunks) it caches as they are fetched, ahead or when opened.
+const www = new URL('../www/', import.meta.url);
+const main = readdirSync(www).find((name) => /^main-.*\.js$/.test(name));
+const source = (name) => readFileSync(new URL(name, www), 'utf8');
+const routeLoader = /(?:loadComponent:|[\w$]+=)\(\)=>$/;
+const atLaunch = new Set();
+const addWithImports = (name) => {
+  if (atLaunch.has(name)) return;
+  atLaunch.add(name);
+  for (const [, chunk] of source(name).matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) addWithImports(chunk);
+};
+const mainSource = source(main);
+for (const found of mainSource.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)) {
+  if (!routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index))) addWithImports(found[1]);
+}
+const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, group]));
+const launchUrls = [...atLaunch].filter((name) => name !== main).map((name) => `/${name}`);
+groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));
+groups.app.urls.push(...launchUrls);
 writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
