@@ -1,16 +1,50 @@
 // Runs after `ng build`: the build loads the full stylesheet after first paint through an inline
 // onload handler, which the app's Content-Security-Policy refuses. The handler goes; main.ts
-// applies the stylesheet instead.
+// applies the stylesheet instead. It also names, in index.html, the code of the department grid
+// (fetched at once when the app opens on it), and tells the service worker what to install.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-const file = new URL('../www/index.html', import.meta.url);
-const manifest = new URL('../www/ngsw.json', import.meta.url);
-const html = readFileSync(file, 'utf8');
-const finished = html.replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
+const www = new URL('../www/', import.meta.url);
+const file = new URL('index.html', www);
+const manifest = new URL('ngsw.json', www);
+const source = (name) => readFileSync(new URL(name, www), 'utf8');
+const main = readdirSync(www).find((name) => /^main-.*\.js$/.test(name));
+const mainSource = source(main);
+
+/** The file and every chunk it imports statically, however deep. */
+function withImports(name, into = new Set()) {
+  if (into.has(name)) return into;
+  into.add(name);
+  for (const [, chunk] of source(name).matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) withImports(chunk, into);
+  return into;
+}
+
+/** The chunk a route loader of main imports for the named screen. */
+function screenChunk(exportName) {
+  const found = mainSource.match(new RegExp(`import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${exportName}\\)`));
+  if (!found) throw new Error(`main names no chunk for ${exportName}`);
+  return found[1];
+}
+
+// The tab page and the grid, with all they import: one round trip rather than a chain of them.
+const gridModules = new Set();
+for (const screen of ['TabPage', 'DepartmentPage']) withImports(screenChunk(screen), gridModules);
+
+// The app's first file is asked for first, ahead of what the painted screens fetch; as a module it
+// still runs only once the page is parsed.
+const mainTag = `<script src="${main}" type="module"></script>`;
+const html = source('index.html');
+if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${main} as expected`);
+const finished = html
+  .replace(mainTag, '')
+  .replace('</head>', `${mainTag}</head>`)
+  .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style')
+  .replace(/<meta name="grid-modules" content(?:="[^"]*")?/, `<meta name="grid-modules" content="${[...gridModules].join(' ')}"`);
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {
   throw new Error('www/index.html still carries an inline event handler, which the policy would block');
 }
+if (!finished.includes(`content="${[...gridModules].join(' ')}"`)) throw new Error('www/index.html has no grid-modules meta tag');
 writeFileSync(file, finished);
 
 // The service worker checks every cached file against its hash, so index.html's is renewed.
@@ -20,22 +54,13 @@ ngsw.hashTable['/index.html'] = createHash('sha1').update(finished).digest('hex'
 // The worker installs the app's first file and the code it loads by itself at launch (Ionic's
 // gestures and overlays, the phone plugins' web parts, the menu), so that a launch works offline;
 // the screens' code (the route loaders' chunks) it caches as they are fetched, ahead or when opened.
-const www = new URL('../www/', import.meta.url);
-const main = readdirSync(www).find((name) => /^main-.*\.js$/.test(name));
-const source = (name) => readFileSync(new URL(name, www), 'utf8');
 const routeLoader = /(?:loadComponent:|[\w$]+=)\(\)=>$/;
 const atLaunch = new Set();
-const addWithImports = (name) => {
-  if (atLaunch.has(name)) return;
-  atLaunch.add(name);
-  for (const [, chunk] of source(name).matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) addWithImports(chunk);
-};
-const mainSource = source(main);
 for (const found of mainSource.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)) {
-  if (!routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index))) addWithImports(found[1]);
+  if (!routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index))) withImports(found[1], atLaunch);
 }
 const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, group]));
-const launchUrls = [...atLaunch].filter((name) => name !== main).map((name) => `/${name}`);
+const launchUrls = [...atLaunch].map((name) => `/${name}`);
 groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));
 groups.app.urls.push(...launchUrls);
 writeFileSync(manifest, JSON.stringify(ngsw, null, 2));
