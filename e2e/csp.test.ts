@@ -1,7 +1,7 @@
 import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
-  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval' 'sha256-ph7tQgksTQVv4KrMXtVB1wJIKAHiIhbJWa7IXU/rSL8='",
+  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval' 'sha256-/rlJ3NGJXt4iUSQBueD7b3zsYeG33P0mBZpJ+NDcZZM='",
   "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "connect-src 'self'",
   "object-src 'none'", "base-uri 'self'",
 ];

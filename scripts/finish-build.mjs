@@ -1,7 +1,7 @@
 // Runs after `ng build`: the build loads the full stylesheet after first paint through an inline
 // onload handler, which the app's Content-Security-Policy refuses. The handler goes; main.ts
-// applies the stylesheet instead. It also names, in index.html, the code of the department grid
-// (fetched at once when the app opens on it), and tells the service worker what to install.
+// applies the stylesheet instead. It also asks for main.js first and tells the service worker what
+// to install.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -20,18 +20,7 @@ function withImports(name, into = new Set()) {
   return into;
 }
 
-/** The chunk a route loader of main imports for the named screen. */
-function screenChunk(exportName) {
-  const found = mainSource.match(new RegExp(`import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${exportName}\\)`));
-  if (!found) throw new Error(`main names no chunk for ${exportName}`);
-  return found[1];
-}
-
-// The tab page and the grid, with all they import: one round trip rather than a chain of them.
-const gridModules = new Set();
-for (const screen of ['TabPage', 'DepartmentPage']) withImports(screenChunk(screen), gridModules);
-
-// The app's first file is asked for first, ahead of what the painted screens fetch; as a module it
+// The app's first file is asked for first, ahead of the painted screens' pictures; as a module it
 // still runs only once the page is parsed.
 const mainTag = `<script src="${main}" type="module"></script>`;
 const html = source('index.html');
@@ -39,12 +28,10 @@ if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${mai
 const finished = html
   .replace(mainTag, '')
   .replace('</head>', `${mainTag}</head>`)
-  .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style')
-  .replace(/<meta name="grid-modules" content(?:="[^"]*")?/, `<meta name="grid-modules" content="${[...gridModules].join(' ')}"`);
+  .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {
   throw new Error('www/index.html still carries an inline event handler, which the policy would block');
 }
-if (!finished.includes(`content="${[...gridModules].join(' ')}"`)) throw new Error('www/index.html has no grid-modules meta tag');
 writeFileSync(file, finished);
 
 // The service worker checks every cached file against its hash, so index.html's is renewed.

@@ -1,15 +1,18 @@
 import { Routes } from '@angular/router';
 
 import { LIKELY_NEXT } from './app-preloading';
+import { TabPage } from './dashboard/tab/tab.page';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
+import { DepartmentPage } from './tabpages/department/department.page';
 
-const departmentPage = () => import('./tabpages/department/department.page').then((m) => m.DepartmentPage);
 const trackPage = () => import('./tabpages/track/track.page').then((m) => m.TrackPage);
 const verifyPage = () => import('./tabpages/verify/verify.page').then((m) => m.VerifyPage);
 const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPage);
 
 // No catch-all: an unknown path opens nothing and the current screen stays. The screens marked
-// LIKELY_NEXT are fetched ahead in the background; the others when first opened.
+// LIKELY_NEXT are fetched ahead in the background; the others when first opened. The tab page and
+// the grid come with the app's first file: a returning citizen's launch opens them, and their code
+// in chunks would cost a chain of round trips.
 export const routes: Routes = [
   { path: '', redirectTo: 'journey-page', pathMatch: 'full' },
   // Every launch opens the welcome slides: they come with the app's first file rather than a round trip later.
@@ -22,10 +25,9 @@ export const routes: Routes = [
   },
   {
     path: 'tab',
-    data: LIKELY_NEXT,
-    loadComponent: () => import('./dashboard/tab/tab.page').then((m) => m.TabPage),
+    component: TabPage,
     children: [
-      { path: 'department', data: LIKELY_NEXT, loadComponent: departmentPage },
+      { path: 'department', component: DepartmentPage },
       { path: 'track', data: LIKELY_NEXT, loadComponent: trackPage },
       { path: 'verify', data: LIKELY_NEXT, loadComponent: verifyPage },
       { path: 'call', data: LIKELY_NEXT, loadComponent: callPage },
@@ -35,7 +37,7 @@ export const routes: Routes = [
   { path: 'track', loadComponent: trackPage },
   { path: 'verify', loadComponent: verifyPage },
   { path: 'call', loadComponent: callPage },
-  { path: 'department', loadComponent: departmentPage },
+  { path: 'department', component: DepartmentPage },
   {
     path: 'transactionhistory',
     loadComponent: () =>

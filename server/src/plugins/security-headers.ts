@@ -11,7 +11,7 @@ export const APP_CSP = [
   "default-src 'self'",
   // The hash is that of index.html's one inline script, which keeps taps on the painted slide, or
   // paints a returning citizen's department grid from the stored catalogue.
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-ph7tQgksTQVv4KrMXtVB1wJIKAHiIhbJWa7IXU/rSL8='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-/rlJ3NGJXt4iUSQBueD7b3zsYeG33P0mBZpJ+NDcZZM='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",
