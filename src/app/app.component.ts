@@ -77,6 +77,7 @@ export class AppComponent {
   constructor() {
     retireAppShell(inject(DOCUMENT));
     this.sideMenu.watchEdgeSwipe();
+    this.sideMenu.prefetchInBackground();
     // The menu is drawn when it is first asked for, and that request was to open it.
     effect(() => {
       if (this.menuElement()) void this.menu.open();
