@@ -41,11 +41,13 @@ ngsw.hashTable['/index.html'] = createHash('sha1').update(finished).digest('hex'
 // The worker installs the app's first file and the code it loads by itself at launch (Ionic's
 // gestures and overlays, the phone plugins' web parts, the menu), so that a launch works offline;
 // the screens' code (the route loaders' chunks) it caches as they are fetched, ahead or when opened.
+// A screen's chunk may also be fetched ahead from elsewhere (the dashboard while the menu is read).
 const routeLoader = /(?:loadComponent:|[\w$]+=)\(\)=>$/;
+const dynamicImports = [...mainSource.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)];
+const isRouteLoader = (found) => routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index));
+const screenChunks = new Set(dynamicImports.filter(isRouteLoader).map((found) => found[1]));
 const atLaunch = new Set();
-for (const found of mainSource.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)) {
-  if (!routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index))) withImports(found[1], atLaunch);
-}
+for (const found of dynamicImports) if (!screenChunks.has(found[1])) withImports(found[1], atLaunch);
 const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, group]));
 const launchUrls = [...atLaunch].map((name) => `/${name}`);
 groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));

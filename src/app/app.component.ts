@@ -22,6 +22,7 @@ import { AllServicesService } from './appServices/all-services.service';
 import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
 import { AppInfoService } from './common/platform/app-info.service';
+import { BackgroundQueue } from './common/background/background-queue';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
@@ -59,6 +60,7 @@ export class AppComponent {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly queue = inject(BackgroundQueue);
   protected readonly sideMenu = inject(SideMenuService);
   private readonly menuElement = viewChild('sideMenu', { read: ElementRef });
 
@@ -127,6 +129,15 @@ export class AppComponent {
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * While the citizen reads the menu, the code of its heaviest screen (the dashboard and its chart)
+   * is fetched in the background, so that the tap on it does not wait for it.
+   */
+  protected menuWillOpen(): void {
+    void this.setNavLanguage();
+    void this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page'));
   }
 
   /** Runs at start-up and whenever the menu is about to open, so it shows what is stored now. */
