@@ -229,4 +229,19 @@ test.describe('painted department grid for a returning citizen', () => {
     await expect(page).toHaveURL(/\/service$/);
     await expect(page.locator('app-service').filter({ visible: true }).locator('ion-title')).toHaveText(third.name);
   });
+
+  for (const { tapped, target, shows } of [
+    { tapped: 'the Track tab', target: '.tabs [data-tap="track"]', shows: (page: Page) => expect(page).toHaveURL(/\/tab\/track$/) },
+    { tapped: 'the menu button', target: '[data-tap="menu"]', shows: (page: Page) => expect(page.locator('ion-menu')).toHaveClass(/show-menu/) },
+  ]) {
+    test(`a tap on ${tapped} of the painted grid is acted on once the app is live`, async ({ page }) => {
+      await launchApp(page, { lang: 99 });
+      const release = await holdApp(page);
+      await page.goto('/tab/department', { waitUntil: 'commit' });
+      await painted(page).locator(target).click();
+      release();
+      await expect(painted(page)).toHaveCount(0);
+      await shows(page);
+    });
+  }
 });
