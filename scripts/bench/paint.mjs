@@ -6,7 +6,10 @@ import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/const
 
 const SLOW_4G = throttling.mobileSlow4G;
 const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
-export const PHONE = { viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+/** @type {import('@playwright/test').BrowserContextOptions} */
+export const PHONE = {
+  viewport: { width: Number(width), height: Number(height) }, deviceScaleFactor: Number(deviceScaleFactor), isMobile: true, hasTouch: true, serviceWorkers: 'block',
+};
 
 /**
  * Runs in the page from its first byte: on each frame, looks for the text among what is rendered;
@@ -67,7 +70,7 @@ export async function throttledVisit(context, url, text, www, { cold = false } =
     paint: window.__textPaint,
     live: window.__live,
     entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-      url: e.name, start: e.startTime, sent: e.transferSize,
+      url: e.name, start: e.startTime, sent: /** @type {PerformanceResourceTiming} */ (e).transferSize,
     })),
   }));
   await page.close();

@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 
 /** Application tickets travel in the page address; the log shows where a request went, not the ticket. */
@@ -32,4 +33,27 @@ export class RequestLog extends LogController {
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request completed');
   }
+}
+
+/** Log lines held for a slow reader of the log before new ones are dropped. */
+export const LOG_QUEUE_BYTES = 1024 * 1024;
+
+/**
+ * The log's way out to standard output. Nothing here waits for the reader: a pipe that is full
+ * queues a bounded amount and then drops lines, and one whose reader went away is given up, so
+ * neither can stall the service or keep it from stopping.
+ */
+export function logDestination(out: NodeJS.WritableStream & { writableLength: number } = process.stdout) {
+  let broken = false;
+  out.on('error', () => void (broken = true));
+  return {
+    write(line: string): void {
+      if (!broken && out.writableLength < LOG_QUEUE_BYTES) out.write(line);
+    },
+    /** Waits until the queued lines are out, for at most ms. */
+    async drained(ms: number): Promise<void> {
+      if (broken || out.writableLength === 0) return;
+      await Promise.race([once(out, 'drain'), new Promise((resolve) => setTimeout(resolve, ms).unref())]);
+    },
+  };
 }
