@@ -37,7 +37,7 @@ const idle = (page: Page) =>
 
 for (const language of languages) {
   test(`in language ${language.lang}: a status advanced since it was seen is marked after a relaunch until it is opened`, async ({ page, request }) => {
-    const id = await fileApplication(request);
+    const id = await fileApplication(page);
     await launchApp(page, { lang: language.lang, path: '/tab/track' });
     const form = page.locator('app-track');
     await fillForm(page, form, { department: DEMO.track.departmentName[language.key], service: DEMO.track.serviceName[language.key] }, id);
@@ -83,7 +83,7 @@ const failures = [
 
 for (const { name, reply } of failures) {
   test(`a re-check that meets ${name} changes nothing and shows nothing`, async ({ page, request }) => {
-    const id = await fileApplication(request);
+    const id = await fileApplication(page);
     await advanceApplication(request, id);
     await launchApp(page, { lang: 99 });
     await storeSet(page, KEY, [stored(id)]);
@@ -137,7 +137,7 @@ const spied = (page: Page) =>
 for (const language of languages) {
   test(`in language ${language.lang}: "Notify me" asks only when tapped, and a changed status is then told once`, async ({ page, request }) => {
     await spyOnNotifications(page);
-    const id = await fileApplication(request);
+    const id = await fileApplication(page);
     await launchApp(page, { lang: language.lang });
     await storeSet(page, KEY, [stored(id)]);
     await page.goto('/tab/track');

@@ -19,6 +19,7 @@ const DEBUG_PORT = PORT + 3;
 const LIGHTHOUSE_RUNS = 3;
 const PAINT_RUNS = 5;
 const TAP_RUNS = 3;
+/** @type {import('@playwright/test').BrowserContextOptions} */
 const WITH_WORKER = { ...PHONE, serviceWorkers: 'allow' };
 const WELCOME_TEXT = 'Welcome to Ulvora !';
 const www = 'www';

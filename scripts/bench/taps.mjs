@@ -12,8 +12,8 @@ function watchForContent(selector) {
     const drawn = (element) => {
       if (!(element instanceof HTMLCanvasElement)) return true;
       if (element.width === 0 || element.height === 0) return false;
-      const row = element.getContext('2d').getImageData(0, Math.floor(element.height / 2), element.width, 1).data;
-      return row.some((value, index) => index % 4 === 3 && value > 0);
+      const row = element.getContext('2d')?.getImageData(0, Math.floor(element.height / 2), element.width, 1).data;
+      return row?.some((value, index) => index % 4 === 3 && value > 0) ?? false;
     };
     const look = () => {
       const shown = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getBoundingClientRect().width > 0 && drawn(el));
