@@ -18,12 +18,20 @@ async function holdApp(page: Page): Promise<() => void> {
   return release;
 }
 
-const WELCOME_TEXTS = ['आपले स्वागत आहे !', 'Kelvara LUM', 'Welcome to Ulvora !', 'Apply online for notified services', 'under Kelvara LUM Act 2015'];
+const WELCOME_TEXTS = [
+  'आपले स्वागत आहे !',
+  'Kelvara LUM',
+  'Welcome to Ulvora !',
+  'Apply online for notified services',
+  'under Kelvara LUM Act 2015',
+];
 
 /** Where the first slide's parts sit on the screen, to compare the painted copy with the live one. */
 async function layout(page: Page, root: Locator) {
   const parts = [root.locator('.slide').first().locator('img, h2, p'), root.locator('.pager-dot'), root.locator('.start')];
-  const boxes = await Promise.all(parts.map((part) => part.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))));
+  const boxes = await Promise.all(
+    parts.map((part) => part.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))),
+  );
   return boxes.flat();
 }
 
@@ -50,7 +58,10 @@ test.describe('first load', () => {
       await page.goto('/');
       const slide = page.locator(javaScriptEnabled ? 'app-journey-page .journey' : '#app-shell .journey');
       await expect(slide).toBeVisible();
-      const found = await slide.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color]);
+      const found = await slide.evaluate((element) => [
+        getComputedStyle(element).backgroundColor,
+        getComputedStyle(element).color,
+      ]);
       await context.close();
       return found;
     };
@@ -59,7 +70,9 @@ test.describe('first load', () => {
     expect(painted[0]).toBe('rgb(18, 18, 18)');
   });
 
-  test('the inactive pager dots stand out from their ground by 3:1 or more, painted and live, light and dark', async ({ browser }) => {
+  test('the inactive pager dots stand out from their ground by 3:1 or more, painted and live, light and dark', async ({
+    browser,
+  }) => {
     for (const colorScheme of ['light', 'dark'] as const) {
       for (const javaScriptEnabled of [false, true]) {
         const context = await browser.newContext({ javaScriptEnabled, colorScheme, viewport: { width: 390, height: 844 } });
@@ -129,7 +142,9 @@ test.describe('first load', () => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     expect(await page.evaluate(() => document.fonts.check('700 20px "Noto Sans Devanagari"', 'आपले स्वागत आहे !'))).toBe(true);
     const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.family.includes('Noto Sans Devanagari') && face.status === 'loaded').map((face) => face.weight),
+      [...document.fonts]
+        .filter((face) => face.family.includes('Noto Sans Devanagari') && face.status === 'loaded')
+        .map((face) => face.weight),
     );
     expect(loaded.sort()).toEqual(['400', '700']);
     expect(fetched.sort()).toEqual([
@@ -184,7 +199,9 @@ test.describe('painted department grid for a returning citizen', () => {
     await launchApp(page, { lang: 13 });
     const stored = (await storeGet<{ departmentlist: { code: string; name: string }[] }>(page, 'marathidepartmentdata'))!;
     const junk = '<img src=x id=injected>';
-    await storeSet(page, 'marathidepartmentdata', { departmentlist: [...stored.departmentlist, { code: 'X"><b', name: 'dropped' }, { code: 'JUNK', name: junk }] });
+    await storeSet(page, 'marathidepartmentdata', {
+      departmentlist: [...stored.departmentlist, { code: 'X"><b', name: 'dropped' }, { code: 'JUNK', name: junk }],
+    });
     await page.route(/\.js$/, (route) => route.abort());
     await page.goto('/tab/department');
     const names = stored.departmentlist.map((entry) => entry.name);
@@ -194,7 +211,9 @@ test.describe('painted department grid for a returning citizen', () => {
     await expect(painted(page).locator('.tabs [lang="mr"]').first()).toHaveText('विभाग');
     // Every icon shows a picture: its own, or the fallback once its own failed.
     const icons = painted(page).locator('.cell img');
-    await expect.poll(() => icons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() => icons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
+      .toBe(true);
     await expect(page.getByRole('button')).toHaveCount(0);
   });
 
@@ -233,7 +252,8 @@ test.describe('painted department grid for a returning citizen', () => {
 
   test('a tap on a painted department before the app is live opens its services once it is', async ({ page }) => {
     await launchApp(page, { lang: 99 });
-    const third = (await storeGet<{ departmentlist: { code: string; name: string }[] }>(page, 'englishdepartmentdata'))!.departmentlist[2]!;
+    const third = (await storeGet<{ departmentlist: { code: string; name: string }[] }>(page, 'englishdepartmentdata'))!
+      .departmentlist[2]!;
     const release = await holdApp(page);
     await page.goto('/tab/department', { waitUntil: 'commit' });
     await painted(page).locator('.cell').nth(2).click();
@@ -243,8 +263,16 @@ test.describe('painted department grid for a returning citizen', () => {
   });
 
   for (const { tapped, target, shows } of [
-    { tapped: 'the Track tab', target: '.tabs [data-tap="track"]', shows: (page: Page) => expect(page).toHaveURL(/\/tab\/track$/) },
-    { tapped: 'the menu button', target: '[data-tap="menu"]', shows: (page: Page) => expect(page.locator('ion-menu')).toHaveClass(/show-menu/) },
+    {
+      tapped: 'the Track tab',
+      target: '.tabs [data-tap="track"]',
+      shows: (page: Page) => expect(page).toHaveURL(/\/tab\/track$/),
+    },
+    {
+      tapped: 'the menu button',
+      target: '[data-tap="menu"]',
+      shows: (page: Page) => expect(page.locator('ion-menu')).toHaveClass(/show-menu/),
+    },
   ]) {
     test(`a tap on ${tapped} of the painted grid is acted on once the app is live`, async ({ page }) => {
       await launchApp(page, { lang: 99 });

@@ -40,15 +40,21 @@ async function firstLaunch(context) {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   // The app's store: one IndexedDB table of JSON texts by key.
-  const store = (key, json) => page.evaluate(([k, value]) => new Promise((resolve) => {
-    const open = indexedDB.open('_myDb', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
-    open.onsuccess = () => {
-      const tx = open.result.transaction('keyvaluepairs', value === undefined ? 'readonly' : 'readwrite');
-      const request = value === undefined ? tx.objectStore('keyvaluepairs').get(k) : tx.objectStore('keyvaluepairs').put(value, k);
-      tx.oncomplete = () => (open.result.close(), resolve(request.result ?? null));
-    };
-  }), [key, json]);
+  const store = (key, json) =>
+    page.evaluate(
+      ([k, value]) =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('_myDb', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('keyvaluepairs', value === undefined ? 'readonly' : 'readwrite');
+            const request =
+              value === undefined ? tx.objectStore('keyvaluepairs').get(k) : tx.objectStore('keyvaluepairs').put(value, k);
+            tx.oncomplete = () => (open.result.close(), resolve(request.result ?? null));
+          };
+        }),
+      [key, json],
+    );
   for (const key of ['englishdepartmentdata', 'marathidepartmentdata']) {
     while ((await store(key)) === null) await page.waitForTimeout(100);
   }
@@ -119,8 +125,13 @@ async function lighthouseRuns(url, keepStorage) {
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(url, DEBUG_PORT, keepStorage));
     const pick = (key) => median(runs.map((r) => r[key]));
     return {
-      performance: pick('performance'), accessibility: pick('accessibility'), bestPractices: pick('bestPractices'),
-      lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), failing: [...new Set(runs.flatMap((r) => r.failing))],
+      performance: pick('performance'),
+      accessibility: pick('accessibility'),
+      bestPractices: pick('bestPractices'),
+      lcp: pick('lcp'),
+      tbt: pick('tbt'),
+      cls: pick('cls'),
+      failing: [...new Set(runs.flatMap((r) => r.failing))],
     };
   } finally {
     await browser.stop();
@@ -140,8 +151,18 @@ try {
     ['JS+CSS before first paint, gzip', kib(firstPaint.codeGzip), kib(gridPaint.codeGzip), '≤ 125 KiB'],
     ['JS+CSS before first paint, as sent', kib(firstPaint.codeSent), kib(gridPaint.codeSent), ''],
     ['requests before first paint', firstPaint.requests, gridPaint.requests, '≤ 12'],
-    ['throttled first paint (median of 5)', seconds(firstPaint.paint), seconds(gridPaint.paint), '≤ 2.5 s; grid (cold cache) ≤ 1.5 s'],
-    ['throttled: live screen answering taps', seconds(firstPaint.live), seconds(gridPaint.live), 'first launch ≤ 2.0 s, grid ≤ 3.0 s'],
+    [
+      'throttled first paint (median of 5)',
+      seconds(firstPaint.paint),
+      seconds(gridPaint.paint),
+      '≤ 2.5 s; grid (cold cache) ≤ 1.5 s',
+    ],
+    [
+      'throttled: live screen answering taps',
+      seconds(firstPaint.live),
+      seconds(gridPaint.live),
+      'first launch ≤ 2.0 s, grid ≤ 3.0 s',
+    ],
     ['Lighthouse performance (median of 3)', first.performance, grid.performance, '≥ 98 first launch, ≥ 95 grid'],
     ['Lighthouse accessibility', first.accessibility, grid.accessibility, '100 first launch, ≥ 95 grid'],
     ['Lighthouse best practices', first.bestPractices, grid.bestPractices, ''],
@@ -152,30 +173,53 @@ try {
   printTable(['', 'first launch /', 'returning /tab/department', 'goal'], rows);
 
   const ms = (value) => `${Math.round(value)} ms`;
-  console.log('\nThe launches and taps a citizen makes (slow 4G and 4× CPU; taps under 4× CPU, pointerdown to the new content painted; medians):');
-  printTable(['', 'measured', 'goal'], [
-    ['returning citizen, cold cache: grid painted', `${seconds(gridPaint.paint)} (${gridPaint.requests} requests, ${kib(gridPaint.codeSent)} code sent before paint)`, '≤ 1.5 s'],
-    ['returning citizen, cold cache: grid answers taps', seconds(gridPaint.live), '≤ 3.0 s'],
-    ['returning citizen, service worker: grid painted', seconds(workerPaint.paint), '≤ 1.0 s'],
-    ['first launch: painted slide → live, tappable screen', `${seconds(firstPaint.paint)} → ${seconds(firstPaint.live)} (a tap on the painted button is kept)`, 'live ≤ 2.0 s'],
-    ['first launch, Lighthouse mobile (performance / LCP / TBT)', `${first.performance} / ${seconds(first.lcp)} / ${Math.round(first.tbt)} ms`, '≥ 98 / ≤ 1.5 s / ≤ 50 ms'],
-    ['tap: grid → a department’s service list', ms(taps.service), '≤ 150 ms'],
-    ['tap: Track tab', ms(taps.track), '≤ 150 ms'],
-    ['tap: first opening of the side menu', ms(taps.menu), '≤ 150 ms'],
-    ['tap: menu → dashboard with its chart', ms(taps.dashboard), '≤ 300 ms'],
-    ['data sent on a first visit, service worker’s install included', kib(taps.bytes), '≤ 400 KiB'],
-  ]);
-  console.log(`\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`);
+  console.log(
+    '\nThe launches and taps a citizen makes (slow 4G and 4× CPU; taps under 4× CPU, pointerdown to the new content painted; medians):',
+  );
+  printTable(
+    ['', 'measured', 'goal'],
+    [
+      [
+        'returning citizen, cold cache: grid painted',
+        `${seconds(gridPaint.paint)} (${gridPaint.requests} requests, ${kib(gridPaint.codeSent)} code sent before paint)`,
+        '≤ 1.5 s',
+      ],
+      ['returning citizen, cold cache: grid answers taps', seconds(gridPaint.live), '≤ 3.0 s'],
+      ['returning citizen, service worker: grid painted', seconds(workerPaint.paint), '≤ 1.0 s'],
+      [
+        'first launch: painted slide → live, tappable screen',
+        `${seconds(firstPaint.paint)} → ${seconds(firstPaint.live)} (a tap on the painted button is kept)`,
+        'live ≤ 2.0 s',
+      ],
+      [
+        'first launch, Lighthouse mobile (performance / LCP / TBT)',
+        `${first.performance} / ${seconds(first.lcp)} / ${Math.round(first.tbt)} ms`,
+        '≥ 98 / ≤ 1.5 s / ≤ 50 ms',
+      ],
+      ['tap: grid → a department’s service list', ms(taps.service), '≤ 150 ms'],
+      ['tap: Track tab', ms(taps.track), '≤ 150 ms'],
+      ['tap: first opening of the side menu', ms(taps.menu), '≤ 150 ms'],
+      ['tap: menu → dashboard with its chart', ms(taps.dashboard), '≤ 300 ms'],
+      ['data sent on a first visit, service worker’s install included', kib(taps.bytes), '≤ 400 KiB'],
+    ],
+  );
+  console.log(
+    `\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`,
+  );
 
   console.log('\nLazy screens, own code (gzip -9; goal ≤ 15 KiB apart from a library only that screen needs):');
   // The shipped build merges chunks after bundling, so its metafile no longer names them; each
   // screen's own code is read from a build without that step, made aside.
   const aside = mkdtempSync(join(tmpdir(), 'lum-bench-'));
-  await spawnChecked('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${aside}`], { stdio: 'ignore' });
+  await spawnChecked('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${aside}`], {
+    stdio: 'ignore',
+  });
   const stats = JSON.parse(readFileSync(join(aside, 'stats.json'), 'utf8'));
   for (const screen of lazyScreens(join(aside, 'browser'), stats)) {
     const libraries = screen.libraries.map((l) => `${l.name} ${kib(l.gzip)}`).join(', ');
-    console.log(`  ${screen.screen.padEnd(54)} ${kib(screen.ownGzip).padStart(10)}  + ${kib(screen.sharedGzip).padStart(8)} shared with other screens${libraries ? `; of it: ${libraries}` : ''}`);
+    console.log(
+      `  ${screen.screen.padEnd(54)} ${kib(screen.ownGzip).padStart(10)}  + ${kib(screen.sharedGzip).padStart(8)} shared with other screens${libraries ? `; of it: ${libraries}` : ''}`,
+    );
   }
   rmSync(aside, { recursive: true, force: true });
 } finally {

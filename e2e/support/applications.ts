@@ -12,7 +12,12 @@ import { registerThroughService, serviceToken } from './account';
  */
 export async function fileApplication(page: Page): Promise<string> {
   const serial = String(randomInt(1_000_000, 9_999_999));
-  const citizen = { mobile: `710${serial}`, user: `watch${serial}`, password: `Watch@${serial}`, district: DEMO.citizen.districtCode };
+  const citizen = {
+    mobile: `710${serial}`,
+    user: `watch${serial}`,
+    password: `Watch@${serial}`,
+    district: DEMO.citizen.districtCode,
+  };
   await registerThroughService(page, citizen);
   const redirect = await page.request.post('/Api/LumRedirect', {
     headers: { token: await serviceToken(page) },

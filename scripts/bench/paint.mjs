@@ -8,7 +8,11 @@ const SLOW_4G = throttling.mobileSlow4G;
 const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
 /** @type {import('@playwright/test').BrowserContextOptions} */
 export const PHONE = {
-  viewport: { width: Number(width), height: Number(height) }, deviceScaleFactor: Number(deviceScaleFactor), isMobile: true, hasTouch: true, serviceWorkers: 'block',
+  viewport: { width: Number(width), height: Number(height) },
+  deviceScaleFactor: Number(deviceScaleFactor),
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
 };
 
 /**
@@ -32,7 +36,8 @@ function watchForText(text) {
   // Live: the painted copy is gone and the app's own screen is shown, answering taps.
   const live = () => {
     const copy = document.getElementById('app-shell') ?? document.getElementById('painted-grid');
-    if (!copy && document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)')) window.__live = performance.now();
+    if (!copy && document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)'))
+      window.__live = performance.now();
     else requestAnimationFrame(live);
   };
   requestAnimationFrame(live);
@@ -70,7 +75,9 @@ export async function throttledVisit(context, url, text, www, { cold = false } =
     paint: window.__textPaint,
     live: window.__live,
     entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-      url: e.name, start: e.startTime, sent: /** @type {PerformanceResourceTiming} */ (e).transferSize,
+      url: e.name,
+      start: e.startTime,
+      sent: /** @type {PerformanceResourceTiming} */ (e).transferSize,
     })),
   }));
   await page.close();

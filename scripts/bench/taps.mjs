@@ -16,7 +16,12 @@ function watchForContent(selector) {
       return row?.some((value, index) => index % 4 === 3 && value > 0) ?? false;
     };
     const look = () => {
-      const shown = [...document.querySelectorAll(selector)].find((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && el.getBoundingClientRect().width > 0 && drawn(el));
+      const shown = [...document.querySelectorAll(selector)].find(
+        (el) =>
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          el.getBoundingClientRect().width > 0 &&
+          drawn(el),
+      );
       if (shown && down !== undefined) requestAnimationFrame((frame) => resolve(frame - down));
       else requestAnimationFrame(look);
     };
@@ -59,7 +64,12 @@ export async function firstVisitBytes(context, origin) {
   let bytes = 0;
   const pending = [];
   context.on('requestfinished', (request) =>
-    pending.push(request.sizes().then((sizes) => (bytes += sizes.responseBodySize + sizes.responseHeadersSize), () => undefined)),
+    pending.push(
+      request.sizes().then(
+        (sizes) => (bytes += sizes.responseBodySize + sizes.responseHeadersSize),
+        () => undefined,
+      ),
+    ),
   );
   const page = await context.newPage();
   await page.goto(`${origin}/`);

@@ -24,5 +24,4 @@ describe('IdlePreloading', () => {
     await expect(lastValueFrom(strategy.preload({ path: 'track', data: LIKELY_NEXT }, load))).resolves.toBe('code');
     expect([loads, queued()]).toEqual([1, 1]);
   });
-
 });

@@ -40,13 +40,11 @@ export const routes: Routes = [
   { path: 'department', component: DepartmentPage },
   {
     path: 'transactionhistory',
-    loadComponent: () =>
-      import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
+    loadComponent: () => import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
   },
   {
     path: 'transactiondetails',
-    loadComponent: () =>
-      import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
+    loadComponent: () => import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
   },
   {
     path: 'trackdetails',
@@ -57,7 +55,11 @@ export const routes: Routes = [
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
   { path: 'sewakendra', loadComponent: () => import('./sewakendra/sewakendra.page').then((m) => m.SewakendraPage) },
-  { path: 'service', data: LIKELY_NEXT, loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
+  {
+    path: 'service',
+    data: LIKELY_NEXT,
+    loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage),
+  },
   { path: 'business', loadComponent: () => import('./business/business.page').then((m) => m.BusinessPage) },
   { path: 'benefits', loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage) },
   { path: 'serviceact', loadComponent: () => import('./serviceact/serviceact.page').then((m) => m.ServiceactPage) },
