@@ -77,7 +77,8 @@ test.describe('department grid', () => {
         alt: entry.name,
       })),
     );
-    expect(failedIcons).toEqual([`/assets/img/department/${missing}.png`]);
+    // The painted grid and the live one each ask for it; nothing else fails.
+    expect([...new Set(failedIcons)]).toEqual([`/assets/img/department/${missing}.png`]);
   });
 
   for (const { stored, key } of [

@@ -5,6 +5,18 @@ import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { contrastWithGround } from './support/layout';
 import { swipeFromStartEdge } from './support/menu';
+import { storeGet, storeSet } from './support/store';
+
+/** Holds the app's first script until released: the painted screen stays, the app not yet live (open the page without waiting for its load). */
+async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 const WELCOME_TEXTS = [
   'आपले स्वागत आहे !',
@@ -111,6 +123,15 @@ test.describe('first load', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a tap on the painted button before the app is live is acted on once it is', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#app-shell .start').click();
+    release();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+  });
+
   test('Marathi text uses the bundled Devanagari font, each file fetched once', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => void (request.url().endsWith('.woff2') && fetched.push(new URL(request.url()).pathname)));
@@ -169,4 +190,98 @@ test.describe('side menu on first use', () => {
     await swipeFromStartEdge(page);
     await expect(menu(page)).toHaveClass(/show-menu/);
   });
+});
+
+test.describe('painted department grid for a returning citizen', () => {
+  const painted = (page: Page) => page.locator('#painted-grid');
+
+  test('shows the stored catalogue in the stored language, names as text, before any app script runs', async ({ page }) => {
+    await launchApp(page, { lang: 13 });
+    const stored = (await storeGet<{ departmentlist: { code: string; name: string }[] }>(page, 'marathidepartmentdata'))!;
+    const junk = '<img src=x id=injected>';
+    await storeSet(page, 'marathidepartmentdata', {
+      departmentlist: [...stored.departmentlist, { code: 'X"><b', name: 'dropped' }, { code: 'JUNK', name: junk }],
+    });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/tab/department');
+    const names = stored.departmentlist.map((entry) => entry.name);
+    await expect(painted(page).locator('.cell span')).toHaveText([...names, junk]);
+    await expect(page.locator('#injected')).toHaveCount(0);
+    await expect(painted(page).locator('.tabs [lang="mr"]').first()).toBeVisible();
+    await expect(painted(page).locator('.tabs [lang="mr"]').first()).toHaveText('विभाग');
+    // Every icon shows a picture: its own, or the fallback once its own failed.
+    const icons = painted(page).locator('.cell img');
+    await expect
+      .poll(() => icons.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0)))
+      .toBe(true);
+    await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  test('nothing is painted on a first launch or away from the grid', async ({ page }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/tab/department');
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await expect(painted(page)).toHaveCount(0);
+    await page.unrouteAll();
+    await launchApp(page, { lang: 99 });
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/tab/track');
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await expect(painted(page)).toHaveCount(0);
+  });
+
+  test('the live grid takes its place with the cells where they were painted', async ({ page }) => {
+    await launchApp(page, { lang: 99 });
+    const release = await holdApp(page);
+    await page.goto('/tab/department', { waitUntil: 'commit' });
+    const cellsOf = (root: Locator) =>
+      root.locator('.cell').evaluateAll((cells) => {
+        const top = cells[0]!.getBoundingClientRect().top;
+        return cells.map((cell) => {
+          const box = cell.getBoundingClientRect();
+          return { x: box.x, y: box.y - top, width: box.width, height: box.height, name: (cell as HTMLElement).innerText };
+        });
+      });
+    await expect(painted(page).locator('.cell').first()).toBeVisible();
+    const before = await cellsOf(painted(page));
+    release();
+    await expect(painted(page)).toHaveCount(0);
+    expect(await cellsOf(page.locator('app-tab app-department'))).toEqual(before);
+  });
+
+  test('a tap on a painted department before the app is live opens its services once it is', async ({ page }) => {
+    await launchApp(page, { lang: 99 });
+    const third = (await storeGet<{ departmentlist: { code: string; name: string }[] }>(page, 'englishdepartmentdata'))!
+      .departmentlist[2]!;
+    const release = await holdApp(page);
+    await page.goto('/tab/department', { waitUntil: 'commit' });
+    await painted(page).locator('.cell').nth(2).click();
+    release();
+    await expect(page).toHaveURL(/\/service$/);
+    await expect(page.locator('app-service').filter({ visible: true }).locator('ion-title')).toHaveText(third.name);
+  });
+
+  for (const { tapped, target, shows } of [
+    {
+      tapped: 'the Track tab',
+      target: '.tabs [data-tap="track"]',
+      shows: (page: Page) => expect(page).toHaveURL(/\/tab\/track$/),
+    },
+    {
+      tapped: 'the menu button',
+      target: '[data-tap="menu"]',
+      shows: (page: Page) => expect(page.locator('ion-menu')).toHaveClass(/show-menu/),
+    },
+  ]) {
+    test(`a tap on ${tapped} of the painted grid is acted on once the app is live`, async ({ page }) => {
+      await launchApp(page, { lang: 99 });
+      const release = await holdApp(page);
+      await page.goto('/tab/department', { waitUntil: 'commit' });
+      await painted(page).locator(target).click();
+      release();
+      await expect(painted(page)).toHaveCount(0);
+      await shows(page);
+    });
+  }
 });

@@ -56,7 +56,7 @@ for (const language of languages) {
     page,
     request,
   }) => {
-    const id = await fileApplication(request);
+    const id = await fileApplication(page);
     await launchApp(page, { lang: language.lang, path: '/tab/track' });
     const form = page.locator('app-track');
     await fillForm(
@@ -116,7 +116,7 @@ const failures = [
 
 for (const { name, reply } of failures) {
   test(`a re-check that meets ${name} changes nothing and shows nothing`, async ({ page, request }) => {
-    const id = await fileApplication(request);
+    const id = await fileApplication(page);
     await advanceApplication(request, id);
     await launchApp(page, { lang: 99 });
     await storeSet(page, KEY, [stored(id)]);
@@ -175,7 +175,7 @@ for (const language of languages) {
     request,
   }) => {
     await spyOnNotifications(page);
-    const id = await fileApplication(request);
+    const id = await fileApplication(page);
     await launchApp(page, { lang: language.lang });
     await storeSet(page, KEY, [stored(id)]);
     await page.goto('/tab/track');

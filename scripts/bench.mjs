@@ -12,11 +12,15 @@ import { lazyScreens } from './bench/chunks.mjs';
 import { runLighthouse, startChromium } from './bench/lighthouse.mjs';
 import { PHONE, throttledVisit } from './bench/paint.mjs';
 import { spawnChecked, startService, stopAll } from './bench/service.mjs';
+import { firstVisitBytes, tapRun } from './bench/taps.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8313);
 const DEBUG_PORT = PORT + 3;
 const LIGHTHOUSE_RUNS = 3;
 const PAINT_RUNS = 5;
+const TAP_RUNS = 3;
+/** @type {import('@playwright/test').BrowserContextOptions} */
+const WITH_WORKER = { ...PHONE, serviceWorkers: 'allow' };
 const WELCOME_TEXT = 'Welcome to Ulvora !';
 const www = 'www';
 const origin = `http://127.0.0.1:${PORT}`;
@@ -61,17 +65,49 @@ async function firstLaunch(context) {
 }
 
 /** The median of the throttled visits, each in a fresh context; prepare readies one and names the text. */
-async function paintRuns(url, text, prepare) {
+async function paintRuns(url, text, prepare, options = {}) {
   const browser = await chromium.launch({ executablePath: executable });
   try {
     const runs = [];
     for (let run = 0; run < PAINT_RUNS; run++) {
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext(options.worker ? WITH_WORKER : PHONE);
       const shown = prepare ? await prepare(context) : text;
-      runs.push(await throttledVisit(context, url, shown, www));
+      runs.push(await throttledVisit(context, url, shown, www, options));
       await context.close();
     }
-    return runs.sort((a, b) => a.paint - b.paint)[Math.floor(runs.length / 2)];
+    return { ...runs.sort((a, b) => a.paint - b.paint)[Math.floor(runs.length / 2)], live: median(runs.map((r) => r.live)) };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A first launch with the service worker, which is then installed and holds what it caches. */
+async function firstLaunchInstalled(context) {
+  const name = await firstLaunch(context);
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  await page.close();
+  return name;
+}
+
+/** The medians of each tap over fresh contexts, and what a first visit downloads with the worker. */
+async function tapRuns() {
+  const browser = await chromium.launch({ executablePath: executable });
+  try {
+    const runs = [];
+    for (let run = 0; run < TAP_RUNS; run++) {
+      const context = await browser.newContext(PHONE);
+      await firstLaunch(context);
+      runs.push(await tapRun(context, origin));
+      await context.close();
+    }
+    const context = await browser.newContext(WITH_WORKER);
+    const bytes = await firstVisitBytes(context, origin);
+    await context.close();
+    const pick = (key) => median(runs.map((r) => r[key]));
+    return { service: pick('service'), track: pick('track'), menu: pick('menu'), dashboard: pick('dashboard'), bytes };
   } finally {
     await browser.close();
   }
@@ -105,7 +141,9 @@ async function lighthouseRuns(url, keepStorage) {
 try {
   await startService(PORT);
   const firstPaint = await paintRuns(`${origin}/`, WELCOME_TEXT);
-  const gridPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunch);
+  const gridPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunch, { cold: true });
+  const workerPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunchInstalled, { worker: true });
+  const taps = await tapRuns();
   const first = await lighthouseRuns(`${origin}/`, false);
   const grid = await lighthouseRuns(`${origin}/tab/department`, true);
 
@@ -113,7 +151,18 @@ try {
     ['JS+CSS before first paint, gzip', kib(firstPaint.codeGzip), kib(gridPaint.codeGzip), '≤ 125 KiB'],
     ['JS+CSS before first paint, as sent', kib(firstPaint.codeSent), kib(gridPaint.codeSent), ''],
     ['requests before first paint', firstPaint.requests, gridPaint.requests, '≤ 12'],
-    ['throttled first paint (median of 5)', seconds(firstPaint.paint), seconds(gridPaint.paint), '≤ 2.5 s'],
+    [
+      'throttled first paint (median of 5)',
+      seconds(firstPaint.paint),
+      seconds(gridPaint.paint),
+      '≤ 2.5 s; grid (cold cache) ≤ 1.5 s',
+    ],
+    [
+      'throttled: live screen answering taps',
+      seconds(firstPaint.live),
+      seconds(gridPaint.live),
+      'first launch ≤ 2.0 s, grid ≤ 3.0 s',
+    ],
     ['Lighthouse performance (median of 3)', first.performance, grid.performance, '≥ 98 first launch, ≥ 95 grid'],
     ['Lighthouse accessibility', first.accessibility, grid.accessibility, '100 first launch, ≥ 95 grid'],
     ['Lighthouse best practices', first.bestPractices, grid.bestPractices, ''],
@@ -122,6 +171,38 @@ try {
     ['CLS', first.cls.toFixed(3), grid.cls.toFixed(3), '0'],
   ];
   printTable(['', 'first launch /', 'returning /tab/department', 'goal'], rows);
+
+  const ms = (value) => `${Math.round(value)} ms`;
+  console.log(
+    '\nThe launches and taps a citizen makes (slow 4G and 4× CPU; taps under 4× CPU, pointerdown to the new content painted; medians):',
+  );
+  printTable(
+    ['', 'measured', 'goal'],
+    [
+      [
+        'returning citizen, cold cache: grid painted',
+        `${seconds(gridPaint.paint)} (${gridPaint.requests} requests, ${kib(gridPaint.codeSent)} code sent before paint)`,
+        '≤ 1.5 s',
+      ],
+      ['returning citizen, cold cache: grid answers taps', seconds(gridPaint.live), '≤ 3.0 s'],
+      ['returning citizen, service worker: grid painted', seconds(workerPaint.paint), '≤ 1.0 s'],
+      [
+        'first launch: painted slide → live, tappable screen',
+        `${seconds(firstPaint.paint)} → ${seconds(firstPaint.live)} (a tap on the painted button is kept)`,
+        'live ≤ 2.0 s',
+      ],
+      [
+        'first launch, Lighthouse mobile (performance / LCP / TBT)',
+        `${first.performance} / ${seconds(first.lcp)} / ${Math.round(first.tbt)} ms`,
+        '≥ 98 / ≤ 1.5 s / ≤ 50 ms',
+      ],
+      ['tap: grid → a department’s service list', ms(taps.service), '≤ 150 ms'],
+      ['tap: Track tab', ms(taps.track), '≤ 150 ms'],
+      ['tap: first opening of the side menu', ms(taps.menu), '≤ 150 ms'],
+      ['tap: menu → dashboard with its chart', ms(taps.dashboard), '≤ 300 ms'],
+      ['data sent on a first visit, service worker’s install included', kib(taps.bytes), '≤ 400 KiB'],
+    ],
+  );
   console.log(
     `\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`,
   );

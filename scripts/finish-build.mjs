@@ -1,13 +1,34 @@
 // Runs after `ng build`: the build loads the full stylesheet after first paint through an inline
 // onload handler, which the app's Content-Security-Policy refuses. The handler goes; main.ts
-// applies the stylesheet instead.
+// applies the stylesheet instead. It also asks for main.js first and tells the service worker what
+// to install.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-const file = new URL('../www/index.html', import.meta.url);
-const manifest = new URL('../www/ngsw.json', import.meta.url);
-const html = readFileSync(file, 'utf8');
-const finished = html.replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
+const www = new URL('../www/', import.meta.url);
+const file = new URL('index.html', www);
+const manifest = new URL('ngsw.json', www);
+const source = (name) => readFileSync(new URL(name, www), 'utf8');
+const main = readdirSync(www).find((name) => /^main-.*\.js$/.test(name));
+const mainSource = source(main);
+
+/** The file and every chunk it imports statically, however deep. */
+function withImports(name, into = new Set()) {
+  if (into.has(name)) return into;
+  into.add(name);
+  for (const [, chunk] of source(name).matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) withImports(chunk, into);
+  return into;
+}
+
+// The app's first file is asked for first, ahead of the painted screens' pictures; as a module it
+// still runs only once the page is parsed.
+const mainTag = `<script src="${main}" type="module"></script>`;
+const html = source('index.html');
+if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${main} as expected`);
+const finished = html
+  .replace(mainTag, '')
+  .replace('</head>', `${mainTag}</head>`)
+  .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {
   throw new Error('www/index.html still carries an inline event handler, which the policy would block');
 }
@@ -16,4 +37,19 @@ writeFileSync(file, finished);
 // The service worker checks every cached file against its hash, so index.html's is renewed.
 const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
 ngsw.hashTable['/index.html'] = createHash('sha1').update(finished).digest('hex');
+
+// The worker installs the app's first file and the code it loads by itself at launch (Ionic's
+// gestures and overlays, the phone plugins' web parts, the menu), so that a launch works offline;
+// the screens' code (the route loaders' chunks) it caches as they are fetched, ahead or when opened.
+// A screen's chunk may also be fetched ahead from elsewhere (the dashboard while the menu is read).
+const routeLoader = /(?:loadComponent:|[\w$]+=)\(\)=>$/;
+const dynamicImports = [...mainSource.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)];
+const isRouteLoader = (found) => routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index));
+const screenChunks = new Set(dynamicImports.filter(isRouteLoader).map((found) => found[1]));
+const atLaunch = new Set();
+for (const found of dynamicImports) if (!screenChunks.has(found[1])) withImports(found[1], atLaunch);
+const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, group]));
+const launchUrls = [...atLaunch].map((name) => `/${name}`);
+groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));
+groups.app.urls.push(...launchUrls);
 writeFileSync(manifest, JSON.stringify(ngsw, null, 2));

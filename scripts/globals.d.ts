@@ -1,4 +1,6 @@
 // What the bench scripts leave on the page they measure.
 interface Window {
   __textPaint?: number;
+  __live?: number;
+  __tap?: Promise<number>;
 }

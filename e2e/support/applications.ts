@@ -1,29 +1,36 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { randomInt } from 'node:crypto';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO } from '../../server/src/db/demo';
-import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../../server/src/settings';
+import { registerThroughService, serviceToken } from './account';
 
 /**
- * Files a new application for the demo citizen's income certificate through the online application
- * page, password first, and hands back its ID: a test that changes its status then shares it with no other test.
+ * Files a new income-certificate application through the online application page, password first,
+ * and hands back its ID. It is filed by a citizen registered for it, so that it never shows in the demo
+ * citizen's history, which other tests read; a test that changes its status shares it with no other.
  */
-export async function fileApplication(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/Api/Login', {
-    data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
-  });
-  const { Token } = (await login.json()) as { Token: string };
-  const redirect = await request.post('/Api/LumRedirect', {
-    headers: { token: Token },
-    data: { LangId: 99, ServiceId: DEMO.track.serviceCode, CreatedBy: DEMO.citizen.userId },
+export async function fileApplication(page: Page): Promise<string> {
+  const serial = String(randomInt(1_000_000, 9_999_999));
+  const citizen = {
+    mobile: `710${serial}`,
+    user: `watch${serial}`,
+    password: `Watch@${serial}`,
+    district: DEMO.citizen.districtCode,
+  };
+  await registerThroughService(page, citizen);
+  const redirect = await page.request.post('/Api/LumRedirect', {
+    headers: { token: await serviceToken(page) },
+    data: { LangId: 99, ServiceId: DEMO.track.serviceCode, CreatedBy: citizen.user },
   });
   const address = (await redirect.json()) as string;
   // The page first asks for the citizen's password, and hands the form a confirmation for it.
-  const confirmed = await request.post(address, { form: { password: DEMO.citizen.password } });
+  const confirmed = await page.request.post(address, { form: { password: citizen.password } });
   expect(confirmed.status()).toBe(200);
   const confirmation = /name="confirmation" value="([^"]+)"/.exec(await confirmed.text())?.[1] ?? '';
-  const page = await request.post(address, { form: { confirmation, applicantName: DEMO.citizen.fullName.en } });
-  expect(page.status()).toBe(201);
-  const id = /id="applicationId">([^<]+)</.exec(await page.text())?.[1] ?? '';
+  const filed = await page.request.post(address, { form: { confirmation, applicantName: 'Meera Joshi' } });
+  expect(filed.status()).toBe(201);
+  const id = /id="applicationId">([^<]+)</.exec(await filed.text())?.[1] ?? '';
   expect(id).toMatch(/^ULV\d{10}$/);
   return id;
 }

@@ -33,6 +33,14 @@ function watchForText(text) {
     requestAnimationFrame(found);
   };
   requestAnimationFrame(found);
+  // Live: the painted copy is gone and the app's own screen is shown, answering taps.
+  const live = () => {
+    const copy = document.getElementById('app-shell') ?? document.getElementById('painted-grid');
+    if (!copy && document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)'))
+      window.__live = performance.now();
+    else requestAnimationFrame(live);
+  };
+  requestAnimationFrame(live);
 }
 
 const gzipOf = new Map();
@@ -42,12 +50,16 @@ function gzipBytes(www, url) {
   return gzipOf.get(path);
 }
 
-/** One throttled visit of the address in the page's context: the text's paint and the requests before it. */
-export async function throttledVisit(context, url, text, www) {
+/**
+ * One throttled visit of the address in the page's context: the text's paint, the moment the live
+ * screen took over, and the requests before the paint. Cold: the browser's HTTP cache emptied first.
+ */
+export async function throttledVisit(context, url, text, www, { cold = false } = {}) {
   const page = await context.newPage();
   await page.addInitScript(watchForText, text);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  if (cold) await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: SLOW_4G.requestLatencyMs,
@@ -56,11 +68,12 @@ export async function throttledVisit(context, url, text, www) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdownMultiplier });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__textPaint !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__textPaint !== undefined && window.__live !== undefined, null, { timeout: 60_000 });
   // A request shows in the resource timings once it has finished: let those begun before the paint end.
   await page.waitForLoadState('networkidle', { timeout: 60_000 });
-  const { paint, entries } = await page.evaluate(() => ({
+  const { paint, live, entries } = await page.evaluate(() => ({
     paint: window.__textPaint,
+    live: window.__live,
     entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
       url: e.name,
       start: e.startTime,
@@ -72,6 +85,7 @@ export async function throttledVisit(context, url, text, www) {
   const code = before.filter((e) => /\.(js|css)(\?|$)/.test(new URL(e.url).pathname));
   return {
     paint,
+    live,
     requests: before.length,
     codeGzip: code.reduce((sum, e) => sum + gzipBytes(www, e.url), 0),
     codeSent: code.reduce((sum, e) => sum + e.sent, 0),

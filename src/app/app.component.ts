@@ -82,6 +82,7 @@ export class AppComponent {
   constructor() {
     retireAppShell(inject(DOCUMENT));
     this.sideMenu.watchEdgeSwipe();
+    this.sideMenu.prefetchInBackground();
     // The menu is drawn when it is first asked for, and that request was to open it.
     effect(() => {
       if (this.menuElement()) void this.menu.open();
@@ -140,6 +141,15 @@ export class AppComponent {
       },
       error: answered,
     });
+  }
+
+  /**
+   * While the citizen reads the menu, the code of its heaviest screen (the dashboard and its chart)
+   * is fetched in the background, so that the tap on it does not wait for it.
+   */
+  protected menuWillOpen(): void {
+    void this.setNavLanguage();
+    void this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page'));
   }
 
   /** Runs at start-up and whenever the menu is about to open, so it shows what is stored now. */

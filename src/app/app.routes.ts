@@ -1,18 +1,23 @@
 import { Routes } from '@angular/router';
 
+import { LIKELY_NEXT } from './app-preloading';
+import { TabPage } from './dashboard/tab/tab.page';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
+import { DepartmentPage } from './tabpages/department/department.page';
 
-const departmentPage = () => import('./tabpages/department/department.page').then((m) => m.DepartmentPage);
 const trackPage = () => import('./tabpages/track/track.page').then((m) => m.TrackPage);
 const verifyPage = () => import('./tabpages/verify/verify.page').then((m) => m.VerifyPage);
 const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPage);
 
-// No catch-all: an unknown path opens nothing and the current screen stays.
+// No catch-all: an unknown path opens nothing and the current screen stays. The screens marked
+// LIKELY_NEXT are fetched ahead in the background; the others when first opened. The tab page and
+// the grid come with the app's first file: a returning citizen's launch opens them, and their code
+// in chunks would cost a chain of round trips.
 export const routes: Routes = [
   { path: '', redirectTo: 'journey-page', pathMatch: 'full' },
   // Every launch opens the welcome slides: they come with the app's first file rather than a round trip later.
   { path: 'journey-page', component: JourneyPagePage },
-  { path: 'home', loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
+  { path: 'home', data: LIKELY_NEXT, loadComponent: () => import('./language/home/home.page').then((m) => m.HomePage) },
   { path: 'login', loadComponent: () => import('./dashboard/login/login.page').then((m) => m.LoginPage) },
   {
     path: 'dashboard',
@@ -20,19 +25,19 @@ export const routes: Routes = [
   },
   {
     path: 'tab',
-    loadComponent: () => import('./dashboard/tab/tab.page').then((m) => m.TabPage),
+    component: TabPage,
     children: [
-      { path: 'department', loadComponent: departmentPage },
-      { path: 'track', loadComponent: trackPage },
-      { path: 'verify', loadComponent: verifyPage },
-      { path: 'call', loadComponent: callPage },
+      { path: 'department', component: DepartmentPage },
+      { path: 'track', data: LIKELY_NEXT, loadComponent: trackPage },
+      { path: 'verify', data: LIKELY_NEXT, loadComponent: verifyPage },
+      { path: 'call', data: LIKELY_NEXT, loadComponent: callPage },
       { path: '', redirectTo: 'department', pathMatch: 'full' },
     ],
   },
   { path: 'track', loadComponent: trackPage },
   { path: 'verify', loadComponent: verifyPage },
   { path: 'call', loadComponent: callPage },
-  { path: 'department', loadComponent: departmentPage },
+  { path: 'department', component: DepartmentPage },
   {
     path: 'transactionhistory',
     loadComponent: () => import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
@@ -50,7 +55,11 @@ export const routes: Routes = [
     loadComponent: () => import('./tabpages/verifydetails/verifydetails.page').then((m) => m.VerifydetailsPage),
   },
   { path: 'sewakendra', loadComponent: () => import('./sewakendra/sewakendra.page').then((m) => m.SewakendraPage) },
-  { path: 'service', loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage) },
+  {
+    path: 'service',
+    data: LIKELY_NEXT,
+    loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage),
+  },
   { path: 'business', loadComponent: () => import('./business/business.page').then((m) => m.BusinessPage) },
   { path: 'benefits', loadComponent: () => import('./benefits/benefits.page').then((m) => m.BenefitsPage) },
   { path: 'serviceact', loadComponent: () => import('./serviceact/serviceact.page').then((m) => m.ServiceactPage) },
@@ -78,6 +87,7 @@ export const routes: Routes = [
   },
   {
     path: 'servicedetails',
+    data: LIKELY_NEXT,
     loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
   },
 ];

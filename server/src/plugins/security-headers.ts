@@ -9,9 +9,9 @@ import type { FastifyInstance } from 'fastify';
  */
 export const APP_CSP = [
   "default-src 'self'",
-  // The hash is that of index.html's one inline script, which drops the painted slide when a
-  // launch opens another screen.
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-mMnTiHIfpn8hKQLQwACf7IJbY3XdyRPak1U9PKbfoXY='",
+  // The hash is that of index.html's one inline script, which keeps taps on the painted slide, or
+  // paints a returning citizen's department grid from the stored catalogue.
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-/rlJ3NGJXt4iUSQBueD7b3zsYeG33P0mBZpJ+NDcZZM='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",

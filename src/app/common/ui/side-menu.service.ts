@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { BackgroundQueue, afterPaintWhenIdle } from '../background/background-queue';
+
 // Ionic's own menu starts a swipe within this distance of the start edge.
 const EDGE_PX = 50;
 const SWIPE_PX = 30;
@@ -21,9 +23,22 @@ export class SideMenuService {
   private readonly document = inject(DOCUMENT);
   private readonly menu = inject(MenuController);
 
+  private readonly queue = inject(BackgroundQueue);
+
   /** True from the first request on; the root component draws the menu and opens it. */
   readonly wanted = signal(false);
+  /** True once the background queue lets the menu's code be fetched ahead of its first opening. */
+  readonly prefetch = signal(false);
   private stopWatching?: () => void;
+
+  /** Queues the fetching of the menu's code behind the first screen, one task like any other. */
+  prefetchInBackground(): void {
+    void this.queue.enqueue(() => {
+      this.prefetch.set(true);
+      // Angular fetches the code itself; the queue moves on once the browser is idle again.
+      return afterPaintWhenIdle();
+    });
+  }
 
   open(): void {
     this.stopWatching?.();

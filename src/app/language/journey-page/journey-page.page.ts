@@ -38,9 +38,9 @@ export class JourneyPagePage {
   }));
   protected readonly start = journeyPageLabels.en.start;
 
-  /** Ionic calls this once the screen is visible, the moment the painted copy can go. */
+  /** Ionic calls this once the screen is visible, the moment the painted copy can go; a tap on its button is acted on now. */
   ionViewDidEnter(): void {
-    removeAppShell(this.document);
+    if (removeAppShell(this.document) === 'start') this.getStarted();
   }
 
   getStarted(): void {

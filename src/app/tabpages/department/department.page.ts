@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -9,6 +10,8 @@ import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum
 import { isSearchText } from '../../common/search/search-text';
 import { departmentCacheKey, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
+import { removePaintedGrid } from '../../common/ui/app-shell';
+import { SideMenuService } from '../../common/ui/side-menu.service';
 import { departmentLabels } from './department.labels';
 import { nameSearchField } from './service-search/search-field';
 import { ServiceSearch } from './service-search/service-search';
@@ -28,6 +31,8 @@ const FALLBACK_ICON = 'assets/img/services/noimage.png';
 export class DepartmentPage {
   private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
@@ -37,9 +42,15 @@ export class DepartmentPage {
   protected readonly departments = signal<DepartmentEntry[]>([]);
   /** Codes whose own icon failed to load; they show the fallback picture. */
   protected readonly missingIcons = signal<ReadonlySet<string>>(new Set());
+  private shown!: () => void;
 
   constructor() {
-    void this.load();
+    const shown = new Promise<void>((resolve) => (this.shown = resolve));
+    // The grid painted by index.html goes once the live one is drawn in its place, two frames after
+    // both the catalogue and the screen are in.
+    void Promise.all([this.load(), shown]).then(() =>
+      requestAnimationFrame(() => requestAnimationFrame(() => this.actOn(removePaintedGrid(this.document)))),
+    );
     effect(() => {
       const [searchbar, label] = [this.searchbar()?.nativeElement, this.label()];
       if (searchbar && label) void nameSearchField(searchbar, { field: label.search, clear: label.clear });
@@ -54,6 +65,10 @@ export class DepartmentPage {
     });
   }
 
+  ionViewDidEnter(): void {
+    this.shown();
+  }
+
   goToService(deptCode: string, deptName: string): void {
     void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId() } });
   }
@@ -66,6 +81,16 @@ export class DepartmentPage {
   protected iconFailed(code: string): void {
     if (this.missingIcons().has(code)) return;
     this.missingIcons.update((codes) => new Set(codes).add(code));
+  }
+
+  /** A tap kept on the painted grid: a department, another tab or the menu. */
+  private actOn(tap: string | undefined): void {
+    if (!tap) return;
+    const [kind, code] = tap.split(':');
+    const department = this.departments().find((entry) => entry.code === code);
+    if (kind === 'department' && department) this.goToService(department.code, department.name);
+    else if (kind === 'menu') this.sideMenu.open();
+    else if (['track', 'verify', 'call'].includes(kind ?? '')) void this.nav.navigateRoot(`/tab/${kind}`, { animated: false });
   }
 
   private async load(): Promise<void> {

@@ -1,0 +1,82 @@
+// Taps under 4× CPU, from the pointer going down to the first frame that shows the new content, and
+// what a first visit downloads, the service worker's install and the background preloading included.
+
+/**
+ * Waits, in the page, for the first frame in which the selector shows something on screen (for a
+ * canvas: something drawn on it); resolves with the time from the tap's pointerdown to that frame.
+ */
+function watchForContent(selector) {
+  window.__tap = new Promise((resolve) => {
+    let down;
+    addEventListener('pointerdown', (event) => (down = event.timeStamp), { once: true, capture: true });
+    const drawn = (element) => {
+      if (!(element instanceof HTMLCanvasElement)) return true;
+      if (element.width === 0 || element.height === 0) return false;
+      const row = element.getContext('2d')?.getImageData(0, Math.floor(element.height / 2), element.width, 1).data;
+      return row?.some((value, index) => index % 4 === 3 && value > 0) ?? false;
+    };
+    const look = () => {
+      const shown = [...document.querySelectorAll(selector)].find(
+        (el) =>
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          el.getBoundingClientRect().width > 0 &&
+          drawn(el),
+      );
+      if (shown && down !== undefined) requestAnimationFrame((frame) => resolve(frame - down));
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+async function tap(page, target, shows) {
+  await page.evaluate(watchForContent, shows);
+  await target.click();
+  return page.evaluate(() => window.__tap);
+}
+
+/** Lets the background preloading run while the citizen reads, as a citizen would before tapping. */
+const reading = (page) => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(1500));
+
+/** One run of the four taps in a context whose store holds a first launch's catalogue and language. */
+export async function tapRun(context, origin) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/tab/department`);
+  await page.locator('app-tab app-department .cell').first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await reading(page);
+  const service = await tap(page, page.locator('app-tab app-department .cell').first(), 'app-service ion-title');
+  await page.goBack();
+  await page.locator('app-tab app-department .cell').first().waitFor();
+  await reading(page);
+  const track = await tap(page, page.locator('app-tab ion-tab-button').nth(1), 'app-track ion-content');
+  await reading(page);
+  const menu = await tap(page, page.locator('app-tab').getByRole('button', { name: 'Menu' }), 'ion-menu.show-menu ion-item');
+  await reading(page);
+  const dashboard = await tap(page, page.locator('ion-menu ion-item').filter({ hasText: 'Dashboard' }), 'app-dashboard canvas');
+  await page.close();
+  return { service, track, menu, dashboard };
+}
+
+/** Bytes a first visit downloads, as sent, until the worker is installed and the network is quiet. */
+export async function firstVisitBytes(context, origin) {
+  let bytes = 0;
+  const pending = [];
+  context.on('requestfinished', (request) =>
+    pending.push(
+      request.sizes().then(
+        (sizes) => (bytes += sizes.responseBodySize + sizes.responseHeadersSize),
+        () => undefined,
+      ),
+    ),
+  );
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(8000);
+  await Promise.all(pending);
+  await page.close();
+  return bytes;
+}
