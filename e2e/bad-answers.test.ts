@@ -261,6 +261,12 @@ for (const caller of CALLERS) {
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
         });
+        // The seeded store is restored as the first page of the origin opens: let that be a blank page,
+        // so that the app starts only once every kept value is in place.
+        await page.route('**/seeded', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeded</title>' }));
+        await page.goto('/seeded');
+        for (const key of KEPT_KEYS) await expect.poll(() => storeGet(page, key), key).toEqual(seed.kept[key]);
+        await page.unroute('**/seeded');
         // The late answer is held until the overlay has given up, on the page's own clock.
         await page.clock.install();
         let answered = false;
@@ -281,8 +287,11 @@ for (const caller of CALLERS) {
         if (answer.late) {
           // A late answer keeps its overlay until the overlay gives up by itself; then the answer comes.
           await expect(page.locator('ion-loading').first()).toBeAttached();
-          await page.clock.fastForward(OVERLAY_LIFETIME_MS);
-          await expect(page.locator('ion-loading')).toHaveCount(0);
+          // The overlay starts its clock only once it has finished coming in: jump until it has given up.
+          await expect(async () => {
+            await page.clock.fastForward(OVERLAY_LIFETIME_MS);
+            await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
+          }).toPass();
           await sendLate?.();
         }
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS + 3_000 });

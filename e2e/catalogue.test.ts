@@ -87,6 +87,17 @@ test.describe('department grid', () => {
     });
   }
 
+  test('"Home" from a screen further on shows the catalogue stored since, though the grid was kept behind it', async ({ page }) => {
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    await cells(page).first().click();
+    await expect(page).toHaveURL(/\/service$/);
+    await storeSet(page, 'englishdepartmentdata', { departmentlist: [{ code: 'REV', name: 'Stored Since' }] });
+    await serviceScreen(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page).toHaveURL(/\/tab\/department$/);
+    await expect(cells(page).locator('.name')).toHaveText(['Stored Since']);
+  });
+
   test('stays empty, without a message, when no catalogue is cached', async ({ page }) => {
     await page.route('**/Api/SearchLUMDepartment', (route) => route.abort());
     const bothFailed = Promise.all([

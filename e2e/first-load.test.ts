@@ -4,6 +4,7 @@ import { expect, test } from './support/test';
 
 import { launchApp } from './support/launch';
 import { contrastWithGround } from './support/layout';
+import { swipeFromStartEdge } from './support/menu';
 
 const WELCOME_TEXTS = ['आपले स्वागत आहे !', 'Kelvara LUM', 'Welcome to Ulvora !', 'Apply online for notified services', 'under Kelvara LUM Act 2015'];
 
@@ -15,13 +16,6 @@ async function layout(page: Page, root: Locator) {
 }
 
 const menu = (page: Page) => page.locator('ion-menu');
-
-async function swipeFromStartEdge(page: Page): Promise<void> {
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  await page.mouse.move(240, 410, { steps: 8 });
-  await page.mouse.up();
-}
 
 test.describe('first load', () => {
   test('with scripts blocked, index.html alone shows the welcome slide, its texts, dots and button', async ({ browser }) => {

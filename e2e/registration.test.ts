@@ -13,6 +13,7 @@ import { answerInTurn, closeAlert, countRequests, expectAlert } from './support/
 import { storeGet } from './support/store';
 
 const REGISTER = 'LUM_Register';
+const DISTRICTS = 'Search_LUM_District';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const thisYear = new Date().getFullYear();
 const screen = (page: Page) => page.locator('app-registration');
@@ -103,6 +104,7 @@ for (const citizen of newCitizens) {
     await expect(field(page, p.age)).toHaveAttribute('readonly');
 
     const sent = page.waitForRequest((request) => request.url().endsWith(`/Api/${REGISTER}`));
+    const districts = countRequests(page, DISTRICTS);
     await registerNow(page).click();
     const body = (await sent).postDataJSON() as Record<string, string>;
     const digest = md5('New@Pass12').toUpperCase();
@@ -121,7 +123,9 @@ for (const citizen of newCitizens) {
     });
     expect(body['txtMDateofBirth']).toMatch(/^1990-\d\d-\d\d$/);
 
+    // The login screen behind this one is shown again, and sets itself up as on any opening.
     await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(districts).toBe(1);
     await expectAlert(page, 'Alert', 'Registration successful');
     await closeAlert(page);
 

@@ -153,6 +153,33 @@ test.describe('side menu', () => {
     expect(await storeGet(page, 'lanID')).toBe(13);
   });
 
+  test('an entry tapped 50 ms into the opening shows its screen, and the menu ends closed', async ({ page }) => {
+    await launchApp(page, { path: '/tab/department' });
+    // The first opening also draws the menu; the later ones are Ionic's own.
+    for (const [entry, path] of [['Dashboard', /\/dashboard$/], ['Sewa Kendra', /\/sewakendra$/], ['Home', /\/tab\/department$/]] as const) {
+      await page.evaluate(() => {
+        const w = window as unknown as { menuOpening: Promise<void> };
+        w.menuOpening = new Promise((resolve) => {
+          const look = () => (document.querySelector('ion-menu.show-menu') ? resolve() : requestAnimationFrame(look));
+          look();
+        });
+      });
+      await page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+      const stillOpening = await page.evaluate(async (name) => {
+        await (window as unknown as { menuOpening: Promise<void> }).menuOpening;
+        await new Promise((wait) => setTimeout(wait, 50));
+        const menu = document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> };
+        const opening = !(await menu.isOpen());
+        [...menu.querySelectorAll<HTMLElement>('ion-item')].find((item) => item.textContent?.trim() === name)?.click();
+        return opening;
+      }, entry);
+      expect(stillOpening, `the menu was still opening when ${entry} was tapped`).toBe(true);
+      await expect(page).toHaveURL(path);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      expect(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    }
+  });
+
   test('an entry opens its screen as the only page, with nothing left behind it', async ({ page }) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));

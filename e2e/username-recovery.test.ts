@@ -20,10 +20,14 @@ test('a forgotten user name goes to the registered number only; the login screen
 
   await field(page, 'Mobile Number').fill(DEMO.citizen.mobile);
   const answered = page.waitForResponse((response) => response.url().endsWith(`/Api/${RECOVER}`));
+  const districts = countRequests(page, 'Search_LUM_District');
   await submit(page).click();
   expect(await (await answered).text()).not.toContain(DEMO.citizen.userId);
   await expectAlert(page, 'Message', 'Your UserName is send to your register Mobile Number');
+  // The login screen behind this one is shown again and asks for its districts as on any opening.
   await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(districts).toBe(1);
+  await expect(page.locator('app-login ion-select ion-select-option')).not.toHaveCount(0);
   expect(await lastMessageTo(page, DEMO.citizen.mobile)).toContain(DEMO.citizen.userId);
   await closeAlert(page);
 });

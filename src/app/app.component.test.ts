@@ -45,7 +45,7 @@ describe('AppComponent start-up', () => {
         { provide: AppInfoService, useValue: { getVersion: () => version() } },
         { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
-        { provide: MenuController, useValue: { close: async () => true } },
+        { provide: MenuController, useValue: { close: async () => true, isAnimating: async () => false } },
         { provide: ServiceIndexService, useValue: { refreshIfStale: async () => void (indexRefreshes += 1) } },
       ],
     });

@@ -160,7 +160,7 @@ export class AppComponent {
   }
 
   protected choose(path?: string): void {
-    void this.menu.close();
+    void this.sideMenu.close();
     if (path) this.openRoot(path);
   }
 

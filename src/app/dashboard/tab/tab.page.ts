@@ -9,6 +9,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ShellOpenings } from '../../common/navigation/shell-openings';
 import { MenuButton } from '../../common/ui/menu-button';
 import { labelsFor, toLanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
@@ -36,9 +37,11 @@ const TABS = ['department', 'track', 'verify', 'call'] as const;
     IonBadge,
     PagerSlider,
   ],
+  providers: [ShellOpenings],
 })
 export class TabPage {
   private readonly store = inject(StorageService);
+  private readonly openings = inject(ShellOpenings);
 
   protected readonly tabs = TABS;
   // Both banner slides show the same picture and words.
@@ -48,5 +51,9 @@ export class TabPage {
 
   constructor() {
     void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), tabLabels)));
+  }
+
+  ionViewWillEnter(): void {
+    this.openings.open();
   }
 }

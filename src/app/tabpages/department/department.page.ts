@@ -4,6 +4,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { entriesOf } from '../../appServices/answers';
+import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { isSearchText } from '../../common/search/search-text';
 import { departmentCacheKey, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
@@ -42,6 +43,14 @@ export class DepartmentPage {
     effect(() => {
       const [searchbar, label] = [this.searchbar()?.nativeElement, this.label()];
       if (searchbar && label) void nameSearchField(searchbar, { field: label.search, clear: label.clear });
+    });
+    const shell = inject(ShellOpenings, { optional: true });
+    if (!shell) return;
+    // A later opening of the shell reads the catalogue anew, also one that comes back to a shell kept
+    // behind another screen (the menu's "Home"), so a catalogue stored since is shown.
+    const openedBefore = shell.count();
+    effect(() => {
+      if (shell.count() !== openedBefore) void this.load();
     });
   }
 
