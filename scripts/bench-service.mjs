@@ -50,24 +50,58 @@ try {
       ours.push(await load({ ...request, url: service + request.path, duration: DURATION / ROUNDS }));
     }
     const [b, o] = [combine(base), combine(ours)];
-    rows.push(row(`${name}, bare Fastify`, b), row(`${name}, service`, o, `${(o.requests.average / b.requests.average).toFixed(2)}×`, goal));
+    rows.push(
+      row(`${name}, bare Fastify`, b),
+      row(`${name}, service`, o, `${(o.requests.average / b.requests.average).toFixed(2)}×`, goal),
+    );
   };
-  await compare('department list', '≥ 0.6×', { path: '/Api/SearchLUMDepartment', method: 'POST', headers: api, body: departmentBody });
+  await compare('department list', '≥ 0.6×', {
+    path: '/Api/SearchLUMDepartment',
+    method: 'POST',
+    headers: api,
+    body: departmentBody,
+  });
   await compare('static index', '≥ 0.5×', { path: '/', headers: PAGE });
 
-  const wrongLogin = JSON.stringify({ UserName: DEMO_CITIZEN.userId, DistrictCode: DEMO_CITIZEN.districtCode, Password: md5('not the password') });
+  const wrongLogin = JSON.stringify({
+    UserName: DEMO_CITIZEN.userId,
+    DistrictCode: DEMO_CITIZEN.districtCode,
+    Password: md5('not the password'),
+  });
   const login = await flood({ url: `${service}/Api/SearchLumLogin`, method: 'POST', headers: api, body: wrongLogin });
-  rows.push(row('login flood (wrong passwords)', login.flood, '', 'zero errors'), row('  GET / during it', login.probe, '', 'p99 ≤ 50 ms'));
+  rows.push(
+    row('login flood (wrong passwords)', login.flood, '', 'zero errors'),
+    row('  GET / during it', login.probe, '', 'p99 ≤ 50 ms'),
+  );
 
   const mobile = '9800000017';
   await post(`${service}/Api/LUM_CHECKMOBILENO`, { mobileno: mobile }, api);
-  const register = await flood({ url: `${service}/Api/LUM_Register`, method: 'POST', headers: api, body: JSON.stringify(registration(mobile)) });
-  rows.push(row('registration flood (wrong OTPs)', register.flood, '', 'zero errors'), row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'));
+  const register = await flood({
+    url: `${service}/Api/LUM_Register`,
+    method: 'POST',
+    headers: api,
+    body: JSON.stringify(registration(mobile)),
+  });
+  rows.push(
+    row('registration flood (wrong OTPs)', register.flood, '', 'zero errors'),
+    row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'),
+  );
 
   printTable(rows);
-  console.log('\nStatus codes: ' + [['login flood', login.flood], ['registration flood', register.flood]]
-    .map(([name, result]) => `${name} ${Object.entries(result.statusCodeStats).map(([code, { count }]) => `${code}×${count}`).join(' ')}`)
-    .join('; '));
+  console.log(
+    '\nStatus codes: ' +
+      [
+        ['login flood', login.flood],
+        ['registration flood', register.flood],
+      ]
+        .map(
+          ([name, result]) =>
+            `${name} ${Object.entries(result.statusCodeStats)
+              .map(([code, { count }]) => `${code}×${count}`)
+              .join(' ')}`,
+        )
+        .join('; '),
+  );
 } finally {
   bareServer?.kill();
   await stopAll();
@@ -82,7 +116,9 @@ function post(url, body, headers = { 'content-type': 'application/json' }) {
 async function keepAnswer(name, url, init) {
   const { statusCode, headers, body } = await rawRequest(url, init);
   if (statusCode !== 200) throw new Error(`${url} answered ${statusCode}`);
-  const kept = Object.fromEntries(['content-type', 'content-encoding', 'vary', 'cache-control', 'etag'].filter((h) => headers[h]).map((h) => [h, headers[h]]));
+  const kept = Object.fromEntries(
+    ['content-type', 'content-encoding', 'vary', 'cache-control', 'etag'].filter((h) => headers[h]).map((h) => [h, headers[h]]),
+  );
   writeFileSync(join(fixtures, `${name}.json`), JSON.stringify({ headers: kept, body: body.toString('base64') }));
   console.log(`${name}: ${body.length} bytes as sent (${headers['content-encoding'] ?? 'not compressed'})`);
 }
@@ -126,8 +162,16 @@ function combine(results) {
 function registration(mobile) {
   const digest = md5('Flood@1234').toUpperCase();
   return {
-    DistID: DEMO_CITIZEN.districtCode, mobileno: mobile, OTP: '000000', Username: 'flood01', Newpassword: digest, Confirmpassword: digest,
-    MobileApplicantNameE: 'Flood Test', MobileApplicantNameMarathi: '', txtMDateofBirth: '1990-05-17', txtMage: '35',
+    DistID: DEMO_CITIZEN.districtCode,
+    mobileno: mobile,
+    OTP: '000000',
+    Username: 'flood01',
+    Newpassword: digest,
+    Confirmpassword: digest,
+    MobileApplicantNameE: 'Flood Test',
+    MobileApplicantNameMarathi: '',
+    txtMDateofBirth: '1990-05-17',
+    txtMage: '35',
   };
 }
 

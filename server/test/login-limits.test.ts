@@ -40,7 +40,9 @@ describe('nobody can lock a citizen out', () => {
     const attackers = 12;
     const answers = await together(attackers, (i) => wrong(svc, `10.1.0.${i}`));
     expect(statuses(answers)).toEqual(Array(attackers).fill(400));
-    const growing = Array.from({ length: attackers - perPair }, (_, i) => Math.min(LOGIN_DELAY.firstMs * 2 ** i, LOGIN_DELAY.maxMs));
+    const growing = Array.from({ length: attackers - perPair }, (_, i) =>
+      Math.min(LOGIN_DELAY.firstMs * 2 ** i, LOGIN_DELAY.maxMs),
+    );
     expect(svc.holds.sort((a, b) => a - b)).toEqual(growing);
 
     expect((await right(svc, '10.2.0.1')).statusCode).toBe(200);
@@ -50,11 +52,18 @@ describe('nobody can lock a citizen out', () => {
 
   it.each([
     ['a login', (svc: TestService) => right(svc, '10.0.0.6')],
-    ['a password reset', async (svc: TestService) => {
-      await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile });
-      const body = { UserId: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password).toUpperCase() };
-      return svc.api('LumForgotPasswordSubmit', body);
-    }],
+    [
+      'a password reset',
+      async (svc: TestService) => {
+        await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile });
+        const body = {
+          UserId: citizen.userId,
+          DistrictCode: citizen.districtCode,
+          Password: md5(citizen.password).toUpperCase(),
+        };
+        return svc.api('LumForgotPasswordSubmit', body);
+      },
+    ],
   ])('%s clears the counters of the user: refused addresses and holds start afresh', async (_case, proveOwner) => {
     const svc = await startService();
     await together(10, (i) => wrong(svc, i < perPair ? '10.0.0.5' : `10.3.0.${i}`));

@@ -25,7 +25,10 @@ describe('NetworkcheckService', () => {
 
   describe('offline', () => {
     it.each([
-      ['none', [{ header: 'Connection Error', message: 'No internet connection.Turn on your mobile data connection.', buttons: ['OK'] }]],
+      [
+        'none',
+        [{ header: 'Connection Error', message: 'No internet connection.Turn on your mobile data connection.', buttons: ['OK'] }],
+      ],
       ['unknown', []],
     ])('connection type %s: refused with status 0, alerts %j, sends nothing and shows no overlay', async (type, expected) => {
       network.status = { connected: false, connectionType: type };
@@ -103,7 +106,10 @@ describe('NetworkcheckService', () => {
 
     it.each([
       ['a null token', (login: ReturnType<HttpTestingController['expectOne']>) => login.flush({ Token: null })],
-      ['the token request failing with 401 "Unauthorized"', (login: ReturnType<HttpTestingController['expectOne']>) => login.flush({}, unauthorised)],
+      [
+        'the token request failing with 401 "Unauthorized"',
+        (login: ReturnType<HttpTestingController['expectOne']>) => login.flush({}, unauthorised),
+      ],
     ])('a renewal answered with %s ends quietly and starts no other', async (_case, answer) => {
       client.get(REPORTS).subscribe({ error: () => undefined });
       await settle();
@@ -119,7 +125,9 @@ describe('NetworkcheckService', () => {
   describe('background requests', () => {
     it('pass with no overlay, and a 401 starts no renewal and no alert', async () => {
       const failures: number[] = [];
-      client.post(REPORTS, {}, { context: backgroundContext() }).subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
+      client
+        .post(REPORTS, {}, { context: backgroundContext() })
+        .subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
       await settle();
       http.expectOne(REPORTS).flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
@@ -133,7 +141,9 @@ describe('NetworkcheckService', () => {
     it('are refused offline without the connection alert', async () => {
       network.status = { connected: false, connectionType: 'none' };
       const failures: number[] = [];
-      client.post(REPORTS, {}, { context: backgroundContext() }).subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
+      client
+        .post(REPORTS, {}, { context: backgroundContext() })
+        .subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
       await settle();
       expect(failures).toEqual([0]);
       expect(alerts.shown).toEqual([]);

@@ -52,7 +52,12 @@ export class FakeOverlay {
 
 /** The real HttpClient with the interceptor in front of the testing back end. */
 export function setUpInterceptor() {
-  const doubles = { network: new FakeNetwork(), store: new FakeStore([['token', 'old-token']]), alerts: new FakeAlerts(), loading: new FakeLoading() };
+  const doubles = {
+    network: new FakeNetwork(),
+    store: new FakeStore([['token', 'old-token']]),
+    alerts: new FakeAlerts(),
+    loading: new FakeLoading(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),

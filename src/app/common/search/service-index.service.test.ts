@@ -12,7 +12,9 @@ const SERVICES = environment.SERVICE_URL + 'LUMServices';
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 11, 26, 9);
 
-const catalogue = (...departments: [string, string][]) => ({ departmentlist: departments.map(([code, name]) => ({ code, name })) });
+const catalogue = (...departments: [string, string][]) => ({
+  departmentlist: departments.map(([code, name]) => ({ code, name })),
+});
 const OLD_INDEX: ServiceIndex = {
   builtAt: NOW - DAY - 1,
   services: [{ deptCode: 'OLD', code: 'OLD1', name: { en: 'Old', mr: 'जुने' }, deptName: { en: 'Old Dept', mr: 'जुना विभाग' } }],
@@ -72,7 +74,12 @@ describe('ServiceIndexService', () => {
     }
     await done;
     const services = [
-      { deptCode: 'REV', code: 'REV01', name: { en: 'Income Certificate', mr: 'उत्पन्नाचा दाखला' }, deptName: { en: 'Revenue', mr: 'महसूल' } },
+      {
+        deptCode: 'REV',
+        code: 'REV01',
+        name: { en: 'Income Certificate', mr: 'उत्पन्नाचा दाखला' },
+        deptName: { en: 'Revenue', mr: 'महसूल' },
+      },
       { deptCode: 'HOME', code: 'HOME01', name: { en: 'Police Clearance', mr: 'पोलीस' }, deptName: { en: 'Home', mr: 'गृह' } },
     ];
     expect(store.values.get('serviceIndex')).toEqual({ builtAt: NOW, services });
