@@ -5,7 +5,6 @@ import { expect, test } from './support/test';
 import { benefitSections } from '../src/app/benefits/benefits.content';
 import { launchApp } from './support/launch';
 import { openFromMenu } from './support/menu';
-import { storeSet } from './support/store';
 
 const BULLETS = [3, 2, 3, 2, 2, 2];
 const languages = [
@@ -116,9 +115,7 @@ test('opened again from the menu, every section is closed', async ({ page }) => 
 });
 
 test('with any other language id the title is English and there are no sections', async ({ page }) => {
-  await launchApp(page);
-  await storeSet(page, 'lanID', 5);
-  await page.goto('/tab/department');
+  await launchApp(page, { lang: 5, path: '/tab/department' });
   await openFromMenu(page, 'Know Your Benefits');
   await expect(screen(page).locator('ion-title')).toHaveText('Know Your Benefits');
   await expect(sections(page)).toHaveCount(0);

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
-import { policySections } from '../src/app/business/policies/policies.content';
-import { reformSections } from '../src/app/business/reforms/reforms.content';
-import { actSections } from '../src/app/business/verantacts/verantacts.content';
+import { policySections } from '../shared/business/policies.content';
+import { reformSections } from '../shared/business/reforms.content';
+import { actSections } from '../shared/business/verantacts.content';
 import { launchApp } from './support/launch';
 import { sectionsOf } from './support/sections';
 

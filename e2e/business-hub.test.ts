@@ -4,7 +4,6 @@ import { expect, test } from './support/test';
 
 import { launchApp } from './support/launch';
 import { openFromMenu } from './support/menu';
-import { storeSet } from './support/store';
 
 const ENTRY = 'Ease Of Doing Business';
 const PORTAL = 'Access VERANT Portal';
@@ -33,9 +32,7 @@ for (const { lanID, title, menu, rows: labels } of languages) {
 }
 
 test('with any other language id the hub is in English', async ({ page }) => {
-  await launchApp(page);
-  await storeSet(page, 'lanID', 5);
-  await page.goto('/tab/department');
+  await launchApp(page, { lang: 5, path: '/tab/department' });
   await openFromMenu(page, ENTRY);
   await expect(hub(page).locator('ion-title')).toHaveText('Business');
   await expect(rows(page)).toHaveText(languages[0]!.rows);

@@ -1,6 +1,5 @@
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
-import { storeSet } from './support/store';
 
 // The call centre's configured numbers: the toll-free one is shown, the other one is dialled.
 const TOLL_FREE = '1800 120 8040';
@@ -28,9 +27,7 @@ for (const { lanID, header, heading, number } of cases) {
 }
 
 test('with any other language id the card holds the English header alone', async ({ page }) => {
-  await launchApp(page);
-  await storeSet(page, 'lanID', 5);
-  await page.goto('/tab/call');
+  await launchApp(page, { lang: 5, path: '/tab/call' });
   const screen = page.locator('app-call');
   await expect(screen.locator('ion-card-title')).toHaveText('Call Center');
   await expect(screen.locator('ion-card-content')).toHaveCount(0);

@@ -57,9 +57,7 @@ for (const { lanID, entry, menu, card } of languages) {
 test('with any other language id the title is English, there is no card, and the reports are still asked for', async ({
   page,
 }) => {
-  await launchApp(page);
-  await storeSet(page, 'lanID', 5);
-  await page.goto('/tab/department');
+  await launchApp(page, { lang: 5, path: '/tab/department' });
   const asked = page.waitForRequest((request) => request.url().endsWith('/Api/AnnualReport'));
   await openFromMenu(page, 'About LUM Commission');
   expect((await asked).postDataJSON()).toEqual({ Langid: 5 });

@@ -29,7 +29,7 @@ const executable = findChromium();
 if (!executable) throw new Error('No Chromium: set CHROME_PATH to a Chromium or Chrome executable.');
 
 await spawnChecked('npm', ['run', 'build']);
-await spawnChecked('node', ['scripts/precompress.mjs', www]);
+await spawnChecked('node', ['--import', 'tsx', 'scripts/precompress.mjs', www]);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -1,17 +1,11 @@
 // Writes a brotli (highest quality) and a gzip -9 copy beside every text file of the build, so the
 // service sends the smallest form a browser accepts without compressing anything while it answers.
-// Run after `ng build`; a file whose compressed form is not smaller keeps no copy.
+// Run after `ng build`, with tsx (the settings are the service's own); a file whose compressed form
+// is not smaller keeps no copy.
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 
-// The barcode decoder's WebAssembly is not text, but shrinks by two thirds all the same.
-const TEXT = /\.(js|mjs|css|html|json|svg|txt|webmanifest|xml|ico|wasm)$/;
-const COPIES = /\.(br|gz)$/;
-
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
+import { COMPRESSIBLE, COPY, COPY_SUFFIX, ENCODINGS, compress } from '../server/src/web/compression.ts';
 
 const www = process.argv[2] ?? 'www';
 const files = readdirSync(www, { recursive: true, withFileTypes: true })
@@ -19,29 +13,22 @@ const files = readdirSync(www, { recursive: true, withFileTypes: true })
   .map((entry) => join(entry.parentPath, entry.name));
 
 // A copy left from an earlier run of a file that changed since would be served in its place.
-for (const file of files.filter((f) => COPIES.test(f))) rmSync(file);
+for (const file of files.filter((f) => COPY.test(f))) rmSync(file);
 
 let before = 0;
 let after = 0;
 await Promise.all(
   files
-    .filter((file) => TEXT.test(file))
+    .filter((file) => COMPRESSIBLE.test(file))
     .map(async (file) => {
       const bytes = readFileSync(file);
-      const [br, gz] = await Promise.all([
-        brotli(bytes, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-          },
-        }),
-        gzipped(bytes, { level: 9 }),
-      ]);
-      if (br.length < bytes.length) writeFileSync(`${file}.br`, br);
-      if (gz.length < bytes.length) writeFileSync(`${file}.gz`, gz);
+      const forms = await Promise.all(ENCODINGS.map((encoding) => compress(bytes, encoding)));
+      ENCODINGS.forEach((encoding, i) => {
+        const form = forms[i];
+        if (form && form.length < bytes.length) writeFileSync(file + COPY_SUFFIX[encoding], form);
+      });
       before += bytes.length;
-      after += Math.min(br.length, bytes.length);
+      after += Math.min(forms[0]?.length ?? bytes.length, bytes.length);
     }),
 );
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;

@@ -9,11 +9,12 @@ export async function waitForServiceIndex(page: Page): Promise<void> {
 
 /**
  * Launches the app as a citizen would and waits until the start-up has cached both
- * department catalogues; then optionally stores a language and opens a path (a fresh launch).
+ * department catalogues; then optionally stores a language id (13, 99, or any other to see the
+ * fallback) and opens a path (a fresh launch).
  * With `serviceIndex` it also waits for the service index, so the fresh launch finds it new and
  * sends none of the index's requests, which a test reading the service-list requests would see.
  */
-export async function launchApp(page: Page, options: { lang?: 13 | 99; path?: string; serviceIndex?: true } = {}): Promise<void> {
+export async function launchApp(page: Page, options: { lang?: number; path?: string; serviceIndex?: true } = {}): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/journey-page/);
   await expect.poll(() => storeGet(page, 'englishdepartmentdata')).not.toBeNull();

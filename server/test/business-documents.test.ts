@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { policySections } from '../../src/app/business/policies/policies.content.js';
-import { reformSections } from '../../src/app/business/reforms/reforms.content.js';
-import { actSections } from '../../src/app/business/verantacts/verantacts.content.js';
+import { policySections } from '../../shared/business/policies.content.js';
+import { reformSections } from '../../shared/business/reforms.content.js';
+import { actSections } from '../../shared/business/verantacts.content.js';
 import { startService } from './helpers.js';
 
 // The addresses exactly as the app builds them: the file name is encoded whole.

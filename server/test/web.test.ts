@@ -27,7 +27,7 @@ for (const [name, text] of [
 mkdirSync(join(www, 'assets'));
 writeFileSync(join(www, 'assets/logo.png'), Buffer.alloc(2000, 7));
 // The build step writes the compressed copies; a file added after it is compressed by the service.
-execFileSync(process.execPath, ['scripts/precompress.mjs', www]);
+execFileSync(process.execPath, ['--import', 'tsx', 'scripts/precompress.mjs', www]);
 const LATE_CSS = `body { color: ${'red '.repeat(300)}; }`;
 writeFileSync(join(www, 'late.css'), LATE_CSS);
 afterAll(() => rmSync(www, { recursive: true, force: true }));

@@ -1,6 +1,6 @@
-import { policySections } from '../../../src/app/business/policies/policies.content.js';
-import { reformSections } from '../../../src/app/business/reforms/reforms.content.js';
-import { actSections } from '../../../src/app/business/verantacts/verantacts.content.js';
+import { policySections } from '../../../shared/business/policies.content.js';
+import { reformSections } from '../../../shared/business/reforms.content.js';
+import { actSections } from '../../../shared/business/verantacts.content.js';
 
 export interface PortalDocument {
   readonly title: string;
@@ -27,6 +27,7 @@ const reforms = reformSections.flatMap(({ heading, reforms }) =>
 
 /**
  * Every document that the app's acts, policies and reforms screens link, by its file name under
- * /pdf/. The list is read from the screens' own content, so a document added there is served here.
+ * /pdf/. The list is read from the content those screens show (shared/business/), so a document added
+ * there is served here.
  */
 export const businessDocuments: ReadonlyMap<string, PortalDocument> = new Map([...acts, ...policies, ...reforms]);

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { chooseEncoding, loadBuild, type BuildFile, type Encoding } from '../web/build-files.js';
+import { chooseEncoding, loadBuild, type BuildFile } from '../web/build-files.js';
+import type { Encoding } from '../web/compression.js';
 import type { NavigationFallback } from './errors.js';
 
 /** A browser asking for a page of the app: no file extension, HTML accepted, not the API. */

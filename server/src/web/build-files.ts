@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-export type Encoding = 'br' | 'gzip';
+import { COMPRESSIBLE, COPY, COPY_SUFFIX, ENCODINGS, compressNow, type Encoding } from './compression.js';
 
 /** One file of the build, held in memory with its compressed forms and the headers of each. */
 export interface BuildFile {
@@ -33,8 +32,6 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
 };
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|webmanifest|xml|ico|wasm)$/;
-const COPIES = { br: '.br', gzip: '.gz' } as const;
 
 /**
  * The build names what it bundles after a hash of the content, 8 characters of upper and lower case
@@ -46,22 +43,11 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else (index.html, ngsw-worker.js, ngsw.json, the manifest, assets/) is revalidated each time.
 const REVALIDATE = 'no-cache';
 
-function compress(body: Buffer, encoding: Encoding): Buffer {
-  return encoding === 'br'
-    ? brotliCompressSync(body, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      })
-    : gzipSync(body, { level: 9 });
-}
-
 /** The copy written at build time; a build made without that step is compressed once, here. */
 function encodedForm(path: string, body: Buffer, encoding: Encoding): Buffer | undefined {
-  const copy = path + COPIES[encoding];
+  const copy = path + COPY_SUFFIX[encoding];
   if (existsSync(copy)) return readFileSync(copy);
-  const made = compress(body, encoding);
+  const made = compressNow(body, encoding);
   return made.length < body.length ? made : undefined;
 }
 
@@ -74,7 +60,7 @@ function loadFile(path: string, name: string): BuildFile {
   };
   const encoded: BuildFile['encoded'] = {};
   if (COMPRESSIBLE.test(name)) {
-    for (const encoding of ['br', 'gzip'] as const) {
+    for (const encoding of ENCODINGS) {
       const form = encodedForm(path, body, encoding);
       if (form) {
         encoded[encoding] = {
@@ -93,7 +79,7 @@ function loadFile(path: string, name: string): BuildFile {
 export function loadBuild(wwwDir: string): Map<string, BuildFile> {
   const files = new Map<string, BuildFile>();
   for (const entry of readdirSync(wwwDir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || /\.(br|gz)$/.test(entry.name)) continue;
+    if (!entry.isFile() || COPY.test(entry.name)) continue;
     const path = join(entry.parentPath, entry.name);
     const name = relative(wwwDir, path).split(sep).join('/');
     files.set(`/${name}`, loadFile(path, name));

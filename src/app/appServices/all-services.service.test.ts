@@ -7,19 +7,7 @@ import { environment } from '../../environments/environment';
 import { AlertService } from '../common/gateway/alert.service';
 import { StorageService } from '../common/store/storage.service';
 import { AllServicesService } from './all-services.service';
-
-class FakeStore {
-  values = new Map<string, unknown>([['token', 'stored-token']]);
-  get = async (key: string) => this.values.get(key) ?? null;
-}
-
-class FakeAlerts {
-  shown: { header?: string; message?: string; buttons?: unknown[] }[] = [];
-  create = async (options: { header?: string; message?: string; buttons?: unknown[] }) => {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  };
-}
+import { FakeAlerts, FakeStore, settle } from '../common/testing/test-doubles';
 
 type Call = [
   name: string,
@@ -128,7 +116,7 @@ describe('AllServicesService', () => {
   let alerts: FakeAlerts;
 
   beforeEach(() => {
-    store = new FakeStore();
+    store = new FakeStore([['token', 'stored-token']]);
     alerts = new FakeAlerts();
     TestBed.configureTestingModule({
       providers: [
@@ -143,8 +131,6 @@ describe('AllServicesService', () => {
   });
 
   afterEach(() => http.verify());
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each(authorisedCalls)('%s sends its body with the stored token', async (_name, send, method, endpoint, body) => {
     send(api).subscribe();

@@ -6,9 +6,9 @@ import { environment } from '../../environments/environment';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
 import { StorageService } from '../common/store/storage.service';
 import { ServiceactPage } from './serviceact.page';
+import { settle } from '../common/testing/test-doubles';
 
 const REPORTS = environment.SERVICE_URL + 'AnnualReport';
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Opens the screen with `lanID` stored as given, answers its one request and hands back what it shows. */
 async function open(stored: unknown, answer: unknown) {

@@ -11,7 +11,7 @@ import { downloadOutline } from 'ionicons/icons';
 
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
-import { policySections } from './policies.content';
+import { policySections } from '../../../../shared/business/policies.content';
 
 /** The state's business policies in summary, each with its full document; English in every language. */
 @Component({

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
-import { reformSections } from './reforms.content';
+import { reformSections } from '../../../../shared/business/reforms.content';
 
 /** The reforms made to ease doing business, by department or body; English in every language. */
 @Component({

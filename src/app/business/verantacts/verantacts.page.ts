@@ -13,7 +13,7 @@ import { StorageService } from '../../common/store/storage.service';
 import { labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
-import { actSections } from './verantacts.content';
+import { actSections } from '../../../../shared/business/verantacts.content';
 import { verantactsLabels } from './verantacts.labels';
 
 /** The acts that matter to businesses, each with its preamble and its document. */

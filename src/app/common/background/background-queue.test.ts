@@ -1,6 +1,5 @@
 import { BackgroundQueue, connectionIsConstrained } from './background-queue';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../testing/test-doubles';
 
 function queue(): BackgroundQueue {
   const q = new BackgroundQueue();

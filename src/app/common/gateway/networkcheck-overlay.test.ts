@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { NetworkcheckService } from './networkcheck.service';
-import { FakeLoading, REPORTS, settle, setUpInterceptor } from './networkcheck.test-doubles';
+import { settle } from '../testing/test-doubles';
+import { FakeLoading, REPORTS, setUpInterceptor } from './networkcheck.test-doubles';
 
 describe('NetworkcheckService loading overlay', () => {
   let http: HttpTestingController;

@@ -5,16 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { backgroundContext } from '../background/background-queue';
 import { NetworkcheckService } from './networkcheck.service';
-import {
-  FakeAlerts,
-  FakeLoading,
-  FakeNetwork,
-  FakeStore,
-  LOGIN,
-  REPORTS,
-  settle,
-  setUpInterceptor,
-} from './networkcheck.test-doubles';
+import { FakeAlerts, FakeStore, settle } from '../testing/test-doubles';
+import { FakeLoading, FakeNetwork, LOGIN, REPORTS, setUpInterceptor } from './networkcheck.test-doubles';
 
 describe('NetworkcheckService', () => {
   let http: HttpTestingController;

@@ -8,6 +8,7 @@ import { LoadingService } from './loading.service';
 import { NetworkStatus, NetworkStatusService } from '../platform/network-status.service';
 import { NetworkcheckService, provideNetworkcheck } from './networkcheck.service';
 import { StorageService } from '../store/storage.service';
+import { FakeAlerts, FakeStore } from '../testing/test-doubles';
 
 // Test doubles and set-up shared by the interceptor's test files.
 
@@ -17,20 +18,6 @@ export const REPORTS = environment.SERVICE_URL + 'AnnualReport';
 export class FakeNetwork {
   status: NetworkStatus = { connected: true, connectionType: 'wifi' };
   getStatus = async () => this.status;
-}
-
-export class FakeStore {
-  values = new Map<string, unknown>([['token', 'old-token']]);
-  get = async (key: string) => this.values.get(key) ?? null;
-  set = async (key: string, value: unknown) => void this.values.set(key, value);
-}
-
-export class FakeAlerts {
-  shown: { header?: string; message?: string; buttons?: unknown[] }[] = [];
-  create = async (options: { header?: string; message?: string; buttons?: unknown[] }) => {
-    this.shown.push(options);
-    return { present: async () => undefined };
-  };
 }
 
 /** Records which overlays are on screen, newest last; closing one twice changes nothing. */
@@ -63,11 +50,14 @@ export class FakeOverlay {
   onDidDismiss = () => this.didDismiss;
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 /** The real HttpClient with the interceptor in front of the testing back end. */
 export function setUpInterceptor() {
-  const doubles = { network: new FakeNetwork(), store: new FakeStore(), alerts: new FakeAlerts(), loading: new FakeLoading() };
+  const doubles = {
+    network: new FakeNetwork(),
+    store: new FakeStore([['token', 'old-token']]),
+    alerts: new FakeAlerts(),
+    loading: new FakeLoading(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),

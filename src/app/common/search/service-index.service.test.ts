@@ -6,19 +6,11 @@ import { environment } from '../../../environments/environment';
 import { BACKGROUND, BackgroundQueue } from '../background/background-queue';
 import { StorageService } from '../store/storage.service';
 import { ServiceIndexService, type ServiceIndex } from './service-index.service';
+import { FakeStore, settle } from '../testing/test-doubles';
 
 const SERVICES = environment.SERVICE_URL + 'LUMServices';
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 11, 26, 9);
-
-class FakeStore {
-  values = new Map<string, unknown>();
-  get = async (key: string) => this.values.get(key) ?? null;
-  set = async (key: string, value: unknown) => void this.values.set(key, value);
-  remove = async (key: string) => void this.values.delete(key);
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 const catalogue = (...departments: [string, string][]) => ({
   departmentlist: departments.map(([code, name]) => ({ code, name })),

@@ -6,8 +6,7 @@ import { Chart } from 'chart.js';
 import { environment } from '../../../environments/environment';
 import { StorageService } from '../../common/store/storage.service';
 import { DashboardPage } from './dashboard.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { settle } from '../../common/testing/test-doubles';
 
 async function openDashboard() {
   const reads: string[] = [];

@@ -5,27 +5,21 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { StorageService } from '../../common/store/storage.service';
 import { DepartmentServiceFields } from './department-service-fields';
+import { FakeStore, settle } from '../../common/testing/test-doubles';
 
 const SERVICES = environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService';
 const catalogue = (name: string) => ({ departmentlist: [{ code: 'REV', name }] });
-
-class FakeStore {
-  values = new Map<string, unknown>([
-    ['token', 't'],
-    ['englishdepartmentdata', catalogue('Revenue')],
-    ['marathidepartmentdata', catalogue('महसूल')],
-  ]);
-  get = async (key: string) => this.values.get(key) ?? null;
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('DepartmentServiceFields', () => {
   let store: FakeStore;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    store = new FakeStore();
+    store = new FakeStore([
+      ['token', 't'],
+      ['englishdepartmentdata', catalogue('Revenue')],
+      ['marathidepartmentdata', catalogue('महसूल')],
+    ]);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

@@ -12,8 +12,8 @@ import { StorageService } from '../../common/store/storage.service';
 import { TrackPage } from '../track/track.page';
 import { VerifyPage } from '../verify/verify.page';
 import { RecordSearchForm } from './record-search-form';
+import { settle } from '../../common/testing/test-doubles';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const FAILURE = 'HTTP 500';
 
 /** Everything the forms do to the store, the navigation and the alerts, in the order it happens. */

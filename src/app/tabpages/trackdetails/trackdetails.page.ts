@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { TrackResult } from '../../appServices/lum-types';
-import { RecordDetailsCard } from '../shared/record-details-card';
-import { readStoredRecord } from '../shared/stored-record';
+import { RecordDetailsCard } from '../../common/ui/record-details-card';
+import { readStoredRecord } from '../../common/store/stored-record';
 import { trackdetailsLabels } from './trackdetails.labels';
 
 /** The application that the track form found, read afresh from the store each time it opens. */

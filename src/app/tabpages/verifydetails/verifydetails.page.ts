@@ -7,8 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { VerifyResult } from '../../appServices/lum-types';
-import { RecordDetailsCard } from '../shared/record-details-card';
-import { readStoredRecord } from '../shared/stored-record';
+import { RecordDetailsCard } from '../../common/ui/record-details-card';
+import { readStoredRecord } from '../../common/store/stored-record';
 import { verifydetailsLabels } from './verifydetails.labels';
 
 /** The certificate that the verify form found, or that there is none; read afresh each time it opens. */

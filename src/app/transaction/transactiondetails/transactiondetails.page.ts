@@ -9,8 +9,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import type { TransactionRecord } from '../../appServices/lum-types';
 import { StorageService } from '../../common/store/storage.service';
-import { RecordDetailsCard } from '../../tabpages/shared/record-details-card';
-import { readStoredRecord } from '../../tabpages/shared/stored-record';
+import { RecordDetailsCard } from '../../common/ui/record-details-card';
+import { readStoredRecord } from '../../common/store/stored-record';
 import { transactionLabels, transactionTitles } from '../transaction.labels';
 
 const labels = {

@@ -1,7 +1,7 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
 
-import { labelsFor, toLanguageId, type Bilingual } from '../../common/text/language';
-import { StorageService } from '../../common/store/storage.service';
+import { labelsFor, toLanguageId, type Bilingual } from '../text/language';
+import { StorageService } from './storage.service';
 
 export interface DetailEntry {
   readonly label: string;

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-import type { DetailEntry } from './stored-record';
+import type { DetailEntry } from '../store/stored-record';
 
 /** The card of a result screen: each entry as its label, the value below it, then an empty line. */
 @Component({
