@@ -1,5 +1,5 @@
 import { buildApp } from './app.js';
-import { loggerOptions } from './logging.js';
+import { loggerOptions, standardOutput } from './logging.js';
 import { SettingsError, loadSettings } from './settings.js';
 
 function readSettings() {
@@ -16,7 +16,7 @@ const settings = readSettings();
 const app = await buildApp({
   settings,
   wwwDir: settings.wwwDir,
-  logger: loggerOptions(settings.production),
+  logger: loggerOptions(settings.production, standardOutput()),
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
