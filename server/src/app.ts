@@ -64,7 +64,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const db = await useDatabase(app, options.database ?? settings.dbPath, now);
-  const passwords = options.passwords ?? passwordHasher(settings.limits.hashConcurrency);
+  const passwords = options.passwords ?? passwordHasher(settings.limits.hashConcurrency, settings.limits.hashQueue);
   const ctx = createContext(settings, db, { now, wait, passwords, log: app.log });
   const routeOptions: RouteOptions = { ctx };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boundedQueue } from '../src/security/queue.js';
+import { Failure } from '../src/errors.js';
+import { BUSY, boundedQueue } from '../src/security/queue.js';
 
 /** A task that the test finishes by hand, recording when it started. */
 function manualTask(started: number[], id: number) {
@@ -36,5 +37,22 @@ describe('the bounded queue', () => {
     await turn();
     later.finish();
     expect(await last).toBe(5);
+  });
+
+  it('refuses a task at once (503) when its line is full, and runs urgent ones first, each kind with its own line', async () => {
+    const run = boundedQueue(1, 1);
+    const started: number[] = [];
+    const [first, ordinary, refused, urgent] = [0, 1, 2, 3].map((id) => manualTask(started, id));
+    const results = [run(first!.task), run(ordinary!.task), run(urgent!.task, true)];
+    await expect(run(refused!.task)).rejects.toEqual(new Failure(503, BUSY));
+    await expect(run(refused!.task, true)).rejects.toThrow(BUSY);
+    first!.finish();
+    await turn();
+    expect(started).toEqual([0, 3]);
+    urgent!.finish();
+    await turn();
+    ordinary!.finish();
+    expect(await Promise.all(results)).toEqual([0, 1, 3]);
+    expect(started).toEqual([0, 3, 1]);
   });
 });

@@ -34,11 +34,15 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     const attempt = ctx.logins.reserve(UserName, request.ip);
     if (attempt.delayMs > 0) await ctx.wait(attempt.delayMs);
     const citizen = repos.citizens.find(UserName);
-    const ok = citizen
-      ? (await ctx.passwords.matches(Password, citizen.passwordHash)) && citizen.districtCode === String(DistrictCode)
-      : await ctx.passwords.spendCheckTime(Password);
+    const check = citizen
+      ? async () => (await ctx.passwords.matches(Password, citizen.passwordHash, attempt.known)) && citizen.districtCode === String(DistrictCode)
+      : () => ctx.passwords.spendCheckTime(Password);
+    const ok = await check().catch((error: unknown) => {
+      ctx.logins.withdraw(attempt);
+      throw error;
+    });
     if (!citizen || !ok) throw badRequest(WRONG_LOGIN);
-    ctx.logins.succeeded(citizen.userId, attempt);
+    ctx.logins.succeeded(citizen.userId, request.ip, attempt);
     return {
       UserID: citizen.userId,
       FullName: citizen.fullNameEn,
