@@ -22,6 +22,7 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
       const secretOk = sameSecret(request.body.ClientSecret, settings.clientSecret);
       // Not 401: the app answers a 401 by asking for a token again, which would never end.
       if (!keyOk || !secretOk) throw new Failure(403, 'Invalid client credentials');
+      ctx.requestLimits.tokenForClient();
       const token = randomToken();
       repos.tokens.add(sha256(token), now() + settings.tokenTtlSeconds * 1000);
       return { Token: token };
