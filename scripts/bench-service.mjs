@@ -71,15 +71,10 @@ try {
   const rightLogin = { url: loginUrl, headers: api, body: loginBody(DEMO_CITIZEN.userId, DEMO_CITIZEN.password) };
   // The citizen logged in on their phone before the flood began.
   if ((await timedPost(rightLogin, CITIZEN_ADDRESS)).status !== 200) throw new Error('the demo citizen could not log in');
-  // A new user name on every request: a function, so one client thread (autocannon's workers take none).
-  let guess = 0;
-  const many = await flood(
-    {
-      url: loginUrl, method: 'POST', headers: api, workers: undefined,
-      requests: [{ setupRequest: (request) => ({ ...request, body: loginBody(`flood${guess++}`, 'not the password') }) }],
-    },
-    rightLogin,
-  );
+  // Each connection goes through the user names in turn (a list, not a function, so that autocannon's
+  // workers can take it); at each name the per-user limit stops most of them, the rest flood the hashes.
+  const guesses = Array.from({ length: 2000 }, (_, i) => ({ method: 'POST', path: '/Api/SearchLumLogin', headers: api, body: loginBody(`flood${i}`, 'not the password') }));
+  const many = await flood({ url: service, requests: guesses }, rightLogin);
   rows.push(
     row('login flood (many user names)', many.flood, '', 'no 5xx but 503'),
     row('  GET / during it', many.probe, '', 'p99 ≤ 50 ms'),

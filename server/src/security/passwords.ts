@@ -43,7 +43,7 @@ export async function spendCheckTime(digest: string): Promise<false> {
  * a few hashes run at once and a flood of logins or registrations queues instead of stalling the rest.
  * The queue is short, so that a hash that does wait is done within a second or so; beyond it the request
  * is refused (503). A citizen logging in from an address they have logged in from before, or registering
- * with an OTP already spent, goes first.
+ * with an OTP already spent, goes first, in a slot of its own when the others are all taken.
  */
 export function passwordHasher(concurrency: number, maxWaiting: number) {
   const run = boundedQueue(concurrency, maxWaiting);
