@@ -104,4 +104,10 @@ describe('a flood of logins', () => {
     const more = await together(DEFAULT_LIMITS.loginFailuresPerAddress - 3, (i) => svc.login(`more${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1'));
     expect(countOf(more, 429)).toBe(0);
   });
+
+  it('counts guesses answered busy in the user name\'s budget, so a flood at one name cannot keep the queue', async () => {
+    const svc = await startService({ env: { LUM_HASH_CONCURRENCY: '1', LUM_HASH_QUEUE: '2' } });
+    const answers = await together(perUser + 10, (i) => wrong(svc, `10.7.2.${i}`));
+    expect([countOf(answers, 400), countOf(answers, 503), countOf(answers, 429)]).toEqual([3, perUser - 3, 10]);
+  });
 });

@@ -11,6 +11,9 @@ export const KNOWN_ADDRESS_MS = 30 * 24 * 60 * MINUTE;
 
 export type Wait = (ms: number) => Promise<void>;
 
+/** Where the user name's budget for the minute stands among an attempt's counters. */
+const MINUTE_BUDGET = 3;
+
 export interface LoginAttempt {
   /** How long to hold this attempt before the password is checked. */
   delayMs: number;
@@ -39,6 +42,7 @@ export function loginThrottle(repos: Pick<Repositories, 'throttle' | 'loginAddre
           { kind: 'login-pair', key: `${userKey(userId)}${address}`, limit: limits.loginFailuresPerUserAddress },
           { kind: 'login-address', key: address, limit: limits.loginFailuresPerAddress },
           { kind: 'login-user', key: userKey(userId), limit: Number.POSITIVE_INFINITY },
+          // Last, at MINUTE_BUDGET.
           {
             kind: 'login-user-minute', key: userKey(userId), from: at - MINUTE,
             limit: known ? Number.POSITIVE_INFINITY : limits.loginChecksPerUser,
@@ -52,9 +56,13 @@ export function loginThrottle(repos: Pick<Repositories, 'throttle' | 'loginAddre
       const delayMs = known || beyond < 0 ? 0 : Math.min(LOGIN_DELAY.firstMs * 2 ** beyond, LOGIN_DELAY.maxMs);
       return { delayMs, ids: reserved.ids, known };
     },
-    /** The password was never checked (the service was too busy): the attempt does not count. */
+    /**
+     * The password was never checked (the service was too busy): the attempt does not count against the
+     * address or as a failure; it keeps its place in the user name's budget for the minute, so that a
+     * flood at one user name cannot keep taking the hash queue from everyone else.
+     */
     withdraw(attempt: LoginAttempt): void {
-      throttle.forget(attempt.ids);
+      throttle.forget(attempt.ids.slice(0, MINUTE_BUDGET));
     },
     succeeded(userId: string, address: string, attempt: LoginAttempt): void {
       throttle.forget(attempt.ids);
