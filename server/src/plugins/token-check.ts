@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import { Failure } from '../errors.js';
 import type { AppContext } from '../context.js';
 import { sha256 } from '../security/secrets.js';
@@ -34,12 +34,16 @@ export function registerTokenCheck(app: FastifyInstance, ctx: AppContext): void 
     return true;
   };
   // A callback hook, not an async one: it runs on every API request and never waits for anything.
-  app.addHook('onRequest', (request, _reply, done) => {
-    const route = request.routeOptions;
-    if (!route.url?.startsWith('/Api/') || route.config.tokenFree) return done();
+  const check: onRequestHookHandler = (request, _reply, done) => {
     const token = request.headers['token'];
     // 401 with Node's reason phrase "Unauthorized" is the app's signal to fetch a new token.
     if (typeof token !== 'string' || !isLive(token, ctx.now())) return done(new Failure(401, 'Your session has expired. Please try again.'));
     done();
+  };
+  // Given to each /Api/ route as it is declared, ahead of its own hooks, so that other requests pay
+  // nothing for it and none looks its route up again.
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/Api/') || route.config?.tokenFree) return;
+    route.onRequest = [check, ...[route.onRequest ?? []].flat()];
   });
 }
