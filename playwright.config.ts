@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
@@ -20,17 +22,23 @@ const TEST_LIMITS = {
   LUM_LIMIT_REGISTER_NUMBER: RAISED,
   LUM_LIMIT_REGISTER_ADDRESS: RAISED,
   LUM_LIMIT_LOOKUP_ADDRESS: RAISED,
+  LUM_LIMIT_USERNAME_ADDRESS: RAISED,
   LUM_LIMIT_TOKEN_ADDRESS: RAISED,
   LUM_LIMIT_TOKEN_CLIENT: RAISED,
   LUM_LIMIT_HISTORY_ADDRESS: RAISED,
   LUM_MAX_CONNECTIONS_ADDRESS: '4096',
+  LUM_LIMIT_APPLY_ADDRESS: RAISED,
+  LUM_LIMIT_APPLY_USER: RAISED,
+  LUM_LIMIT_RESET_SUBMIT_ADDRESS: RAISED,
+  LUM_LIMIT_RESET_SUBMIT_USER: RAISED,
 };
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : 4,
+  // Each worker drives one Chromium against the one service: half the machine's cores keeps both busy.
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

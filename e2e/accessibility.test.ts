@@ -6,10 +6,12 @@ import { DEMO } from '../server/src/db/demo';
 import { chooseDistrict } from './support/account';
 import { scanPage } from './support/axe';
 import { launchApp } from './support/launch';
-import { enlargeText, findOverflow, settle } from './support/layout';
+import { enlargeText, findBrokenWords, findOverflow, settle } from './support/layout';
 import { storeDemoCitizen } from './support/login';
 import { choose, fillForm } from './support/record-form';
 import { openServiceDetails } from './support/service-details';
+import { openSearchResults } from './support/service-search';
+import { storeSet } from './support/store';
 
 type Lang = 13 | 99;
 const key = (lang: Lang) => (lang === 13 ? 'mr' : 'en');
@@ -67,6 +69,7 @@ const screens: Screen[] = [
     },
   },
   { name: 'servicedetails', open: openServiceDetails },
+  { name: 'tab/department with search results', open: openSearchResults },
   {
     name: 'sewakendra with centres',
     open: async (page, lang) => {
@@ -95,6 +98,21 @@ const screens: Screen[] = [
       await findRecord(page, lang, 'track');
       await page.locator('app-trackdetails ion-back-button').click();
       await expect(page.locator('app-recent-tracks button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tab/track with a changed status',
+    open: async (page, lang) => {
+      await launchApp(page, { lang });
+      // Seen as submitted; the launch's re-check finds the demo application delivered.
+      const seen = { status: 'Submitted', seenAt: Date.parse('2026-12-25T14:05:00') };
+      await storeSet(page, 'recentTracks', [{
+        departmentCode: DEMO.track.departmentCode, departmentName: DEMO.track.departmentName[key(lang)],
+        serviceCode: DEMO.track.serviceCode, serviceName: DEMO.track.serviceName[key(lang)], applicationId: DEMO.track.applicationId, ...seen,
+      }]);
+      await page.goto('/tab/track');
+      await expect(page.locator('app-recent-tracks ion-badge')).toBeVisible();
+      await expect(page.locator('#tab-button-track ion-badge')).toHaveText('1');
     },
   },
   {
@@ -164,3 +182,18 @@ for (const screen of screens) {
     });
   }
 }
+
+// Only the menu is held to whole words: an e-mail address or an id has no place to break but inside.
+test('at 200 % text the side menu breaks its entries between words or at a slash, never inside a word', async ({ page }, testInfo) => {
+  for (const lang of [99, 13] as const) {
+    await launchApp(page, { lang, path: '/tab/department' });
+    await enlargeText(page);
+    await page.locator('app-tab ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await settle(page);
+    const login = page.locator('ion-menu ion-item', { hasText: lang === 13 ? 'लॉग-इन/नोंदणी करा' : 'Login/Registration' });
+    expect(await login.evaluate((item) => item.getBoundingClientRect().height)).toBeGreaterThan(70);
+    await page.screenshot({ path: testInfo.outputPath(`side-menu-${key(lang)}-200.png`) });
+    expect(await findBrokenWords(page, 'ion-menu'), `words broken in ${key(lang)}`).toEqual([]);
+  }
+});

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
@@ -10,20 +10,28 @@ import { fillLogin, storeDemoCitizen } from './support/login';
 import { goToServiceDetails } from './support/service-details';
 import { storeGet } from './support/store';
 
+const HTTP_500 = 'HTTP 500';
+
 // Every answer shape a broken or hostile service could send. None may throw in the page, block the
 // app or overwrite a stored value with garbage.
-const BAD_ANSWERS: { name: string; body?: unknown; status?: number; delayMs?: number }[] = [
+const BAD_ANSWERS: { name: string; body?: unknown; status?: number; late?: boolean }[] = [
   { name: 'null', body: null },
   { name: 'an empty array', body: [] },
   { name: 'an empty object', body: {} },
   { name: 'a string', body: 'surprise' },
   { name: 'lists that are not lists', body: 'lists-as-objects' },
   { name: 'lists holding nulls', body: 'lists-of-nulls' },
-  { name: 'HTTP 500', status: 500 },
-  { name: 'an answer 30 s late', body: {}, delayMs: 30_000 },
+  { name: HTTP_500, status: 500 },
+  { name: 'an answer 30 s late', body: {}, late: true },
 ];
 // The loading overlay closes itself after 9 s, whether or not the answer has come.
 const OVERLAY_LIFETIME_MS = 9_000;
+
+// The alert a screen shows for a bad answer, by the answer's name; most show none.
+type AlertFor = (answer: string) => string | undefined;
+const errorOnFailure: AlertFor = (answer) => (answer === HTTP_500 ? 'Error' : undefined);
+const errorUnlessNullOrFailure: AlertFor = (answer) => (answer === 'null' || answer === HTTP_500 ? undefined : 'Error');
+const errorOr = (title: string): AlertFor => (answer) => (answer === HTTP_500 ? 'Error' : title);
 
 // The list members the app reads, so "lists that are not lists" reaches each of them.
 const LIST_MEMBERS = ['departmentlist', 'servicelist', 'documentdata', 'documents', 'districtlist', 'objTransactionHistoryList'];
@@ -40,6 +48,8 @@ interface Caller {
   bareList?: boolean;
   /** Opens the screen and makes the request; resolves once the request went out. */
   drive(page: Page): Promise<void>;
+  /** The title of the alert the screen shows for an answer; none where absent. */
+  alert?: AlertFor;
 }
 
 const trackChoice = { department: DEMO.track.departmentName.en, service: DEMO.track.serviceName.en };
@@ -106,10 +116,12 @@ const CALLERS: Caller[] = [
   },
   {
     endpoint: 'SearchLumDisplayTrackApplicationStatus',
+    alert: errorUnlessNullOrFailure,
     drive: (page) => submitForm(page, 'app-track', trackChoice, DEMO.track.applicationId),
   },
   {
     endpoint: 'LUMSearchBarCode',
+    alert: errorUnlessNullOrFailure,
     drive: (page) => submitForm(page, 'app-verify', verifyChoice, DEMO.verify.barcode),
   },
   {
@@ -134,6 +146,7 @@ const CALLERS: Caller[] = [
   },
   {
     endpoint: 'SearchLumLogin',
+    alert: errorOnFailure,
     drive: async (page) => {
       await launchApp(page, { lang: 99, path: '/login' });
       await fillLogin(page, 99);
@@ -161,6 +174,7 @@ const CALLERS: Caller[] = [
   },
   {
     endpoint: 'LUM_CHECKMOBILENO',
+    alert: errorOr('Information'),
     drive: async (page) => {
       await launchApp(page, { lang: 99, path: '/registration' });
       await field(page, 'Mobile Number.').fill('7000000001');
@@ -169,6 +183,7 @@ const CALLERS: Caller[] = [
   },
   {
     endpoint: 'LUM_CheckUsername',
+    alert: errorOr('Alert'),
     drive: async (page) => {
       await launchApp(page, { lang: 99, path: '/registration' });
       await field(page, 'User Name').fill('bad01');
@@ -177,14 +192,16 @@ const CALLERS: Caller[] = [
   },
   {
     endpoint: 'LUM_Register',
+    alert: errorOnFailure,
     drive: async (page) => {
       const screen = await fillRegistration(page);
       await screen.locator('ion-button[type="submit"]').click();
     },
   },
-  { endpoint: 'LUMForgotPassword', drive: askForReset },
+  { endpoint: 'LUMForgotPassword', alert: () => 'Error', drive: askForReset },
   {
     endpoint: 'LumForgotPasswordSubmit',
+    alert: errorOnFailure,
     drive: async (page) => {
       // The OTP comes back with the reset answer and the screen compares it itself.
       await answerInTurn(page, 'LUMForgotPassword', [{ json: { OutputData: '424242|x|citizen01' } }]);
@@ -198,6 +215,7 @@ const CALLERS: Caller[] = [
   },
   {
     endpoint: 'LUMForgotUN',
+    alert: errorOnFailure,
     drive: async (page) => {
       await launchApp(page, { lang: 99, path: '/forgetusername' });
       await field(page, 'Mobile Number').fill(DEMO.citizen.mobile);
@@ -208,28 +226,56 @@ const CALLERS: Caller[] = [
 
 const KEPT_KEYS = ['lanID', 'token', 'englishdepartmentdata', 'marathidepartmentdata', 'currentuser'];
 
+interface Seed {
+  /** What a first launch with good answers and a logged-in citizen leave in the browser. */
+  state: Awaited<ReturnType<BrowserContext['storageState']>>;
+  /** The stored values the bad answer must not destroy. */
+  kept: Record<string, unknown>;
+}
+
+// One good launch per worker seeds every case's browser, in place of a launch per case.
+const seeded = test.extend<Record<never, never>, { seed: Seed }>({
+  seed: [
+    async ({ browser }, use, workerInfo) => {
+      const context = await browser.newContext({ baseURL: workerInfo.project.use.baseURL });
+      const page = await context.newPage();
+      await launchApp(page);
+      await storeDemoCitizen(page);
+      const kept = Object.fromEntries(await Promise.all(KEPT_KEYS.map(async (k) => [k, await storeGet(page, k)])));
+      const state = await context.storageState({ indexedDB: true });
+      await context.close();
+      await use({ state, kept });
+    },
+    { scope: 'worker' },
+  ],
+  storageState: async ({ seed }, use) => use(seed.state),
+});
+
 for (const caller of CALLERS) {
-  test.describe(`bad answers to ${caller.endpoint}`, () => {
+  seeded.describe(`bad answers to ${caller.endpoint}`, () => {
     for (const answer of BAD_ANSWERS) {
-      test(`${answer.name} leaves the app working`, async ({ page }) => {
+      seeded(`${answer.name} leaves the app working`, async ({ page, seed }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         // Angular reports a template's TypeError to the console, not as a page error.
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
         });
-        // A first launch with good answers, and a logged-in citizen, store what the bad answer must
-        // not destroy.
-        await launchApp(page);
-        await storeDemoCitizen(page);
-        const before = Object.fromEntries(await Promise.all(KEPT_KEYS.map(async (k) => [k, await storeGet(page, k)])));
-
+        // The seeded store is restored as the first page of the origin opens: let that be a blank page,
+        // so that the app starts only once every kept value is in place.
+        await page.route('**/seeded', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeded</title>' }));
+        await page.goto('/seeded');
+        for (const key of KEPT_KEYS) await expect.poll(() => storeGet(page, key), key).toEqual(seed.kept[key]);
+        await page.unroute('**/seeded');
+        // The late answer is held until the overlay has given up, on the page's own clock.
+        await page.clock.install();
         let answered = false;
+        let sendLate: (() => Promise<void>) | undefined;
         await page.route(`**/Api/${caller.endpoint}`, async (route) => {
           answered = true;
-          if (answer.delayMs) {
-            await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-            return route.fulfill({ json: answer.body }).catch(() => undefined);
+          if (answer.late) {
+            sendLate = () => route.fulfill({ json: answer.body }).catch(() => undefined);
+            return;
           }
           if (answer.status) return route.fulfill({ status: answer.status, json: { Message: 'Injected failure' } });
           const broken = typeof answer.body === 'string' && answer.body.startsWith('lists-');
@@ -238,17 +284,26 @@ for (const caller of CALLERS) {
         });
         await caller.drive(page);
         await expect.poll(() => answered).toBe(true);
-        // A late answer keeps its overlay until the overlay gives up by itself.
-        if (answer.delayMs) await expect(page.locator('ion-loading').first()).toBeAttached();
+        if (answer.late) {
+          // A late answer keeps its overlay until the overlay gives up by itself; then the answer comes.
+          await expect(page.locator('ion-loading').first()).toBeAttached();
+          // The overlay starts its clock only once it has finished coming in: jump until it has given up.
+          await expect(async () => {
+            await page.clock.fastForward(OVERLAY_LIFETIME_MS);
+            await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 500 });
+          }).toPass();
+          await sendLate?.();
+        }
         await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: OVERLAY_LIFETIME_MS + 3_000 });
-        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click({ timeout: 1000 }).catch(() => undefined);
+        const title = caller.alert?.(answer.name);
+        await expect(page.locator('ion-alert .alert-title')).toHaveText(title === undefined ? [] : [title]);
 
         // Still responsive: the grid opens and shows the departments stored before.
         await page.goto('/tab/department');
         await expect(page.locator('app-department .cell').first()).toBeVisible();
         // Each launch renews the token, so it need only still be a token.
         expect(typeof (await storeGet(page, 'token'))).toBe('string');
-        for (const key of KEPT_KEYS.filter((k) => k !== 'token')) expect(await storeGet(page, key), key).toEqual(before[key]);
+        for (const key of KEPT_KEYS.filter((k) => k !== 'token')) expect(await storeGet(page, key), key).toEqual(seed.kept[key]);
         expect(errors).toEqual([]);
       });
     }

@@ -18,8 +18,9 @@ const serviceListRequest = (page: Page) => page.waitForRequest((request) => requ
 const cells = (page: Page) => page.locator('app-tab app-department .cell');
 const serviceScreen = (page: Page) => page.locator('app-service').filter({ visible: true });
 
-async function openServiceList(page: Page, lang: 13 | 99, code: string) {
-  await launchApp(page, { lang, path: '/tab/department' });
+/** `routed`: the service lists are answered by the test, so no service index is waited for. */
+async function openServiceList(page: Page, lang: 13 | 99, code: string, routed = false) {
+  await launchApp(page, { lang, path: '/tab/department', ...(routed ? {} : { serviceIndex: true as const }) });
   const list = await catalogue(page, lang === 99 ? 'englishdepartmentdata' : 'marathidepartmentdata');
   const index = list.findIndex((entry) => entry.code === code);
   const request = serviceListRequest(page);
@@ -28,11 +29,16 @@ async function openServiceList(page: Page, lang: 13 | 99, code: string) {
 }
 
 test.describe('department grid', () => {
-  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where a code has no icon', async ({ page }) => {
+  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where an icon fails to load', async ({ page }) => {
+    // Every seeded department has its icon; one is made to fail, as a code the app has no picture for would.
+    const missing = DEMO.verify.departmentCode;
+    await page.route(`**/assets/img/department/${missing}.png`, (route) => route.fulfill({ status: 404, body: '' }));
+    const failedIcons: string[] = [];
+    page.on('response', (response) => void (response.status() === 404 && failedIcons.push(new URL(response.url()).pathname)));
     await launchApp(page, { lang: 99, path: '/tab/department' });
     const list = await catalogue(page, 'englishdepartmentdata');
     expect(list.length % 3).not.toBe(0);
-    expect(list.map((entry) => entry.code)).toContain(DEMO.departmentWithoutIcon);
+    expect(list.map((entry) => entry.code)).toContain(missing);
     await expect(cells(page).locator('.name')).toHaveText(list.map((entry) => entry.name));
 
     const grid = (await page.locator('app-tab app-department .grid').boundingBox())!;
@@ -60,11 +66,12 @@ test.describe('department grid', () => {
     expect(icons).toEqual(
       list.map((entry) => ({
         src: expect.stringMatching(
-          entry.code === DEMO.departmentWithoutIcon ? /\/assets\/img\/services\/noimage\.png$/ : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
+          entry.code === missing ? /\/assets\/img\/services\/noimage\.png$/ : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
         ),
         alt: entry.name,
       })),
     );
+    expect(failedIcons).toEqual([`/assets/img/department/${missing}.png`]);
   });
 
   for (const { stored, key } of [
@@ -79,6 +86,17 @@ test.describe('department grid', () => {
       await expect(cells(page).locator('.name')).toHaveText((await catalogue(page, key)).map((entry) => entry.name));
     });
   }
+
+  test('"Home" from a screen further on shows the catalogue stored since, though the grid was kept behind it', async ({ page }) => {
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    await cells(page).first().click();
+    await expect(page).toHaveURL(/\/service$/);
+    await storeSet(page, 'englishdepartmentdata', { departmentlist: [{ code: 'REV', name: 'Stored Since' }] });
+    await serviceScreen(page).getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page).toHaveURL(/\/tab\/department$/);
+    await expect(cells(page).locator('.name')).toHaveText(['Stored Since']);
+  });
 
   test('stays empty, without a message, when no catalogue is cached', async ({ page }) => {
     await page.route('**/Api/SearchLUMDepartment', (route) => route.abort());
@@ -95,7 +113,7 @@ test.describe('department grid', () => {
 
 test.describe('service list', () => {
   test('the fifth cell opens its department’s services, asked in the grid’s language, in the service’s order; back returns to the grid', async ({ page }) => {
-    await launchApp(page, { lang: 13, path: '/tab/department' });
+    await launchApp(page, { lang: 13, path: '/tab/department', serviceIndex: true });
     const fifth = (await catalogue(page, 'marathidepartmentdata'))[4]!;
     await page.locator('app-tab app-department').evaluate((grid) => grid.setAttribute('data-seen', 'yes'));
     const request = serviceListRequest(page);
@@ -125,7 +143,7 @@ test.describe('service list', () => {
   ]) {
     test(`shows ${label}, under the department name, with nothing else`, async ({ page }) => {
       await page.route('**/Api/LUMServices', (route) => route.fulfill(answer));
-      await openServiceList(page, 99, DEMO.track.departmentCode);
+      await openServiceList(page, 99, DEMO.track.departmentCode, true);
       const screen = serviceScreen(page);
       await expect(screen.locator('ion-title')).toHaveText(DEMO.track.departmentName.en);
       const rows = 'servicelist' in answer.json ? answer.json.servicelist.map((service) => service.name) : [];

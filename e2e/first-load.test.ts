@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { launchApp } from './support/launch';
+import { contrastWithGround } from './support/layout';
+import { swipeFromStartEdge } from './support/menu';
 
 const WELCOME_TEXTS = ['आपले स्वागत आहे !', 'Kelvara LUM', 'Welcome to Ulvora !', 'Apply online for notified services', 'under Kelvara LUM Act 2015'];
 
@@ -14,13 +16,6 @@ async function layout(page: Page, root: Locator) {
 }
 
 const menu = (page: Page) => page.locator('ion-menu');
-
-async function swipeFromStartEdge(page: Page): Promise<void> {
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  await page.mouse.move(240, 410, { steps: 8 });
-  await page.mouse.up();
-}
 
 test.describe('first load', () => {
   test('with scripts blocked, index.html alone shows the welcome slide, its texts, dots and button', async ({ browser }) => {
@@ -50,6 +45,23 @@ test.describe('first load', () => {
     const painted = await colours(false);
     expect(painted).toEqual(await colours(true));
     expect(painted[0]).toBe('rgb(18, 18, 18)');
+  });
+
+  test('the inactive pager dots stand out from their ground by 3:1 or more, painted and live, light and dark', async ({ browser }) => {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      for (const javaScriptEnabled of [false, true]) {
+        const context = await browser.newContext({ javaScriptEnabled, colorScheme, viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        await page.goto('/');
+        const dots = page.locator(javaScriptEnabled ? 'app-journey-page .pager-dot' : '#app-shell .pager-dot');
+        await expect(dots).toHaveCount(3);
+        const inactive = dots.nth(1);
+        await expect(inactive).not.toHaveAttribute('aria-current', 'true');
+        const copy = `${colorScheme}, ${javaScriptEnabled ? 'live' : 'painted'}`;
+        expect(await contrastWithGround(inactive, '::before'), copy).toBeGreaterThanOrEqual(3);
+        await context.close();
+      }
+    }
   });
 
   test('the live slide takes the painted one’s place without anything moving', async ({ browser, page }) => {

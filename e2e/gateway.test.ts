@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
+import { goOffline } from './support/offline';
 import { storeGet } from './support/store';
 
 const loadings = (page: Page) => page.locator('ion-loading');
@@ -45,7 +46,7 @@ test('offline: one "Connection Error" alert, no overlay, and nothing leaves the 
   const overlaysSeen = await countOverlaysFromNowOn(page);
   const sent: string[] = [];
   page.on('request', (request) => void (request.url().includes('/Api/') && sent.push(request.url())));
-  await context.setOffline(true);
+  await goOffline(context);
 
   await openLanguageScreen(page);
   await expect(page).toHaveURL(/\/home$/);

@@ -5,7 +5,8 @@ import { expect, test } from './support/test';
 import type { TransactionRecord } from '../src/app/appServices/lum-types';
 import { launchApp } from './support/launch';
 import { DEMO_CURRENT_USER } from './support/login';
-import { answerInTurn } from './support/record-form';
+import { swipeFromStartEdge } from './support/menu';
+import { answerInTurn, countRequests } from './support/record-form';
 import { storeGet, storeSet } from './support/store';
 
 const HISTORY = 'Search_LUM_TransactionHistory';
@@ -74,6 +75,21 @@ for (const lang of [99, 13] as const) {
   });
 }
 
+test('the menu entry opened from the details asks for the list again, though the history is still behind them', async ({ page }) => {
+  await openHistory(page, 99);
+  await entries(page).first().click();
+  await expect(page).toHaveURL(/\/transactiondetails$/);
+  const requests = countRequests(page, HISTORY);
+  // The details have a back button only; a swipe brings the menu.
+  await swipeFromStartEdge(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu').getByRole('button', { name: 'Transaction History', exact: true }).click();
+  await expect(page).toHaveURL(/\/transactionhistory$/);
+  await expect.poll(requests).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(entries(page).first()).toBeVisible();
+});
+
 test.describe('answers the service does not give', () => {
   test('an empty list shows only the card "Message"; the stored ids go out as numbers unchanged', async ({ page }) => {
     const user = { ...DEMO_CURRENT_USER, UserID: 1001, DistrictID: 27 };
@@ -83,7 +99,11 @@ test.describe('answers the service does not give', () => {
     await expect(entries(page)).toHaveCount(0);
   });
 
-  for (const [name, answer] of [['no list', { json: {} }], ['a failure', { status: 500 }]] as const) {
+  for (const [name, answer] of [
+    ['no list', { json: {} }],
+    ['a failure', { status: 500 }],
+    ['a list holding no record', { json: { objTransactionHistoryList: [null, 'x'] } }],
+  ] as const) {
     test(`${name} shows neither entries nor the card, and no alert of its own`, async ({ page }) => {
       await openHistory(page, 99, { injected: answer });
       await expect(history(page).locator('ion-title')).toHaveText('Transaction History');

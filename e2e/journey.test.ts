@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { DEMO } from '../server/src/db/demo';
+import { confirmWithPassword } from './support/apply-page';
 import { launchApp } from './support/launch';
 import { loginAsDemoCitizen } from './support/login';
 import { countRequests, fillForm, submitForAnswer } from './support/record-form';
@@ -50,6 +51,7 @@ for (const language of LANGUAGES) {
     const form = await opened;
     await expect(form.locator('h1')).toHaveText(language.page.title);
     await expect(form.locator('main')).toContainText(serviceName);
+    await confirmWithPassword(form, lang);
     await expect(form.locator('#citizen')).toHaveText(`${DEMO.citizen.fullName[key]} (${DEMO.citizen.userId})`);
     await form.getByRole('button').click();
     await expect(form.locator('main')).toContainText(language.page.done);

@@ -7,6 +7,7 @@ import { expect, test } from './support/test';
 import { DEMO } from '../server/src/db/demo';
 import { launchApp } from './support/launch';
 import { fillLogin } from './support/login';
+import { goOffline } from './support/offline';
 import { answerInTurn, closeAlert, expectAlert, submitForAnswer } from './support/record-form';
 import { storeGet, storeSet } from './support/store';
 
@@ -107,7 +108,7 @@ test('a wrong password: "Error" with the service\'s message, and the values are 
 test('offline: the connection alert, then "Error" with the title alone', async ({ context, page }) => {
   await launchApp(page, { lang: 99, path: '/login' });
   await fillLogin(page, 99);
-  await context.setOffline(true);
+  await goOffline(context);
   await loginNow(page).click();
   const alerts = page.locator('ion-alert');
   await expect(alerts).toHaveCount(2);

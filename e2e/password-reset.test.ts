@@ -70,9 +70,12 @@ test('a forgotten password is reset with the OTP: the new one logs in, the old o
   expect(newPasswordRequests()).toBe(0);
 
   const submitted = page.waitForRequest((request) => request.url().endsWith(`/Api/${NEW_PASSWORD}`));
+  const districts = countRequests(page, 'Search_LUM_District');
   await fillNewPassword(page, otp, 'New@Pass34');
   expect((await submitted).postDataJSON()).toEqual({ UserId: owner.user, DistrictCode: owner.district, Password: expect.stringMatching(/^[0-9A-F]{32}$/) });
+  // The login screen two screens back is shown again and asks for its districts as on any opening.
   await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(districts).toBe(1);
   await expectAlert(page, 'Message', 'Your password has been changed successfully');
   await closeAlert(page);
 

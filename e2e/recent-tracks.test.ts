@@ -9,14 +9,21 @@ import { storeGet, storeSet } from './support/store';
 const TRACK = 'SearchLumDisplayTrackApplicationStatus';
 const KEY = 'recentTracks';
 
-const demo = {
+interface Application {
+  readonly id: string;
+  readonly service: string;
+  readonly department: { readonly en: string; readonly mr: string };
+  readonly serviceName: { readonly en: string; readonly mr: string };
+}
+
+const demo: Application = {
   id: DEMO.track.applicationId,
   service: DEMO.track.serviceCode,
   department: DEMO.track.departmentName,
   serviceName: DEMO.track.serviceName,
 };
 // The demo citizen's second application, filed under another service of the same department.
-const second = {
+const second: Application = {
   id: 'ULV2024000102',
   service: 'REV02',
   department: DEMO.track.departmentName,
@@ -24,8 +31,8 @@ const second = {
 };
 
 const languages = [
-  { lang: 99 as const, key: 'en' as const, heading: 'Recently tracked', clear: 'Clear recently tracked', again: 'Track again' },
-  { lang: 13 as const, key: 'mr' as const, heading: 'अलीकडे मागोवा घेतलेले अर्ज', clear: 'अलीकडील मागोवा यादी साफ करा', again: 'पुन्हा मागोवा घ्या' },
+  { lang: 99 as const, key: 'en' as const, heading: 'Recently tracked', clear: 'Clear recently tracked', again: 'Track again', seen: 'Seen' },
+  { lang: 13 as const, key: 'mr' as const, heading: 'अलीकडे मागोवा घेतलेले अर्ज', clear: 'अलीकडील मागोवा यादी साफ करा', again: 'पुन्हा मागोवा घ्या', seen: 'पाहिले' },
 ];
 
 const list = (page: Page) => page.locator('app-recent-tracks');
@@ -37,10 +44,11 @@ async function backToForm(page: Page): Promise<void> {
 }
 
 for (const language of languages) {
-  type Application = typeof demo;
   const shown = (application: Application) => [application.id, application.department[language.key], application.serviceName[language.key]];
+  // Each entry also says when its status was last seen: "Seen 25/12/2026 14:05".
+  const seen = new RegExp(`^${language.seen} \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d$`);
   const entry = (page: Page, application: Application) =>
-    list(page).getByRole('button', { name: `${language.again}: ${shown(application).join(' ')}`, exact: true });
+    list(page).getByRole('button', { name: new RegExp(`^${language.again}: ${shown(application).join(' ')} ${seen.source.slice(1)}`) });
 
   async function find(page: Page, application: Application): Promise<void> {
     await fillForm(page, form(page), { department: application.department[language.key], service: application.serviceName[language.key] }, application.id);
@@ -52,7 +60,7 @@ for (const language of languages) {
   async function expectEntries(page: Page, applications: Application[]): Promise<void> {
     await expect(list(page).locator('ion-item')).toHaveCount(applications.length);
     for (const [index, application] of applications.entries()) {
-      await expect(list(page).locator('ion-item').nth(index).locator('p')).toHaveText(shown(application));
+      await expect(list(page).locator('ion-item').nth(index).locator('p')).toHaveText([...shown(application), seen]);
       await expect(entry(page, application)).toBeVisible();
     }
   }
@@ -129,7 +137,9 @@ for (const { name, value, shows } of junk) {
     await submit(page, form(page), TRACK);
     await backToForm(page);
     await expect(list(page).locator('.id')).toHaveText([demo.id, ...shows]);
-    await expect.poll(() => storeGet(page, KEY)).toEqual([stored(demo), ...shows.map(() => stored(second))]);
+    // The found one keeps the status shown; the launch's re-check may have noted the other's.
+    const found = { ...stored(demo), status: DEMO.track.status, seenAt: expect.any(Number) };
+    await expect.poll(() => storeGet(page, KEY)).toEqual([found, ...shows.map(() => expect.objectContaining(stored(second)))]);
   });
 }
 

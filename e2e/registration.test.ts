@@ -7,11 +7,13 @@ import { expect, test } from './support/test';
 import { DEMO } from '../server/src/db/demo';
 import { chooseDistrict, field, otpSentTo, pickBirthYear, shownMessages } from './support/account';
 import { launchApp } from './support/launch';
+import { enlargeText, findCutPlaceholders, settle } from './support/layout';
 import { fillLogin } from './support/login';
 import { answerInTurn, closeAlert, countRequests, expectAlert } from './support/record-form';
 import { storeGet } from './support/store';
 
 const REGISTER = 'LUM_Register';
+const DISTRICTS = 'Search_LUM_District';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const thisYear = new Date().getFullYear();
 const screen = (page: Page) => page.locator('app-registration');
@@ -31,6 +33,7 @@ const LANGUAGES = {
       nameEn: 'Full Name(English)', nameMr: 'Full Name(Marathi)', birth: 'Date of Birth', age: 'Age',
     },
     done: 'Done',
+    months: ['January', 'December'],
   },
   13: {
     key: 'mr',
@@ -42,6 +45,7 @@ const LANGUAGES = {
       nameEn: 'पूर्ण नाव(इंग्रजी)', nameMr: 'पूर्ण नाव (मराठी)', birth: 'जन्मतारीख', age: 'वय',
     },
     done: 'ठीक आहे',
+    months: ['जानेवारी', 'डिसेंबर'],
   },
 } as const;
 
@@ -100,6 +104,7 @@ for (const citizen of newCitizens) {
     await expect(field(page, p.age)).toHaveAttribute('readonly');
 
     const sent = page.waitForRequest((request) => request.url().endsWith(`/Api/${REGISTER}`));
+    const districts = countRequests(page, DISTRICTS);
     await registerNow(page).click();
     const body = (await sent).postDataJSON() as Record<string, string>;
     const digest = md5('New@Pass12').toUpperCase();
@@ -118,7 +123,9 @@ for (const citizen of newCitizens) {
     });
     expect(body['txtMDateofBirth']).toMatch(/^1990-\d\d-\d\d$/);
 
+    // The login screen behind this one is shown again, and sets itself up as on any opening.
     await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(districts).toBe(1);
     await expectAlert(page, 'Alert', 'Registration successful');
     await closeAlert(page);
 
@@ -209,3 +216,44 @@ test('"Check User Availability" asks only with a name, and shows the answer as a
   await expectAlert(page, 'Alert', 'User name is already taken');
   expect(checks()).toBe(1);
 });
+
+for (const lang of [99, 13] as const) {
+  const labels = LANGUAGES[lang];
+
+  test(`language ${lang}: the date picker opens within the screen, with the month names of the screen's language`, async ({ page }, testInfo) => {
+    await openRegistration(page, lang);
+    await page.getByRole('button', { name: labels.placeholders.birth }).click();
+    const picker = page.locator('app-birth-date-picker ion-datetime');
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => {
+      const box = (await picker.boundingBox())!;
+      return box.y >= 0 && box.y + box.height <= viewport.height + 1;
+    }).toBe(true);
+    await expect(picker.getByRole('button', { name: labels.done })).toBeInViewport();
+    const months = picker.locator('ion-picker-column[aria-label="Select a month"] ion-picker-column-option');
+    for (const month of labels.months) await expect(months.filter({ hasText: new RegExp(`^${month}$`) })).toHaveCount(1);
+    const englishMonths = months.filter({ hasText: /^(January|December)$/ });
+    await expect(englishMonths).toHaveCount(lang === 13 ? 0 : 2);
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath(`date-picker-${labels.key}.png`) });
+  });
+
+  test(`language ${lang}: the in-field buttons sit beside the placeholders, and at 200 % text under them rather than cut them`, async ({ page }, testInfo) => {
+    await openRegistration(page, lang);
+    const fields = [field(page, labels.placeholders.mobile), field(page, labels.placeholders.user)];
+    const buttons = [sendOtp(page), screen(page).getByRole('button', { name: 'Check User Availability' })];
+    for (const size of ['normal', '200 %']) {
+      if (size === '200 %') await enlargeText(page);
+      await settle(page);
+      await page.screenshot({ path: testInfo.outputPath(`registration-fields-${labels.key}-${size.replace(/\W+/g, '')}.png`) });
+      expect(await findCutPlaceholders(page, 'app-registration'), `${size}: cut placeholders`).toEqual([]);
+      for (const [index, input] of fields.entries()) {
+        const [text, button, whole] = await Promise.all([input.boundingBox(), buttons[index]!.boundingBox(), input.locator('xpath=ancestor::ion-input').boundingBox()]);
+        // Beside the text at normal size; under it when both do not fit; at the field's right end either way.
+        if (size === 'normal') expect(button!.y, `${size}: beside the text`).toBeLessThan(text!.y + text!.height);
+        else expect(button!.y, `${size}: under the text`).toBeGreaterThanOrEqual(text!.y + text!.height - 1);
+        expect(whole!.x + whole!.width - (button!.x + button!.width), `${size}: at the right end`).toBeLessThan(24);
+      }
+    }
+  });
+}

@@ -116,6 +116,9 @@ test.describe('Apply', () => {
     const tab = await opened;
     await expect(tab).toHaveURL(/\/apply\/[\w-]{40,}$/);
     await expect(tab.locator('h1')).toHaveText('ऑनलाइन अर्ज');
+    // Anyone can ask for the address, so the page asks for the citizen's password before naming them.
+    await expect(tab.getByLabel('पासवर्ड', { exact: true })).toBeVisible();
+    await expect(tab.locator('main')).not.toContainText(DEMO_CURRENT_USER.FullName_mr);
     await expect(page).toHaveURL(/\/servicedetails$/);
     await expect(screen(page).locator('ion-card-title')).toHaveText(DEMO_SERVICE.serviceName.mr);
   });

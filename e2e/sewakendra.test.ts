@@ -38,6 +38,15 @@ async function proceed(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** A fresh launch on the finder, showing the two centres of Pune/Haveli. */
+async function showHaveliCentres(page: Page): Promise<void> {
+  await launchApp(page, { lang: 99, path: '/sewakendra' });
+  await choose(page, form(page), 0, 'Pune');
+  await choose(page, form(page), 1, 'Haveli');
+  await proceed(page);
+  await expect(cards(page)).toHaveCount(2);
+}
+
 test.describe('the service-centre finder', () => {
   for (const language of languages) {
     test(`district, taluka, then title-cased centres with links; messages in English, lanID ${language.lang}`, async ({ page }) => {
@@ -91,6 +100,16 @@ test.describe('the service-centre finder', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('the centres found go with the district: choosing another clears the cards with the talukas', async ({ page }) => {
+    await showHaveliCentres(page);
+
+    await choose(page, form(page), 0, 'Nagpur');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(form(page).locator('ion-select').nth(1).locator('[part="placeholder"]')).toHaveText('--Select Taluka--');
+    await expect(options(page, 1)).not.toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('a failed or non-array centre answer and a non-array taluka answer empty nothing else', async ({ page }) => {
     await launchApp(page, { lang: 99, path: '/sewakendra' });
     await choose(page, form(page), 0, 'Pune');
@@ -107,10 +126,10 @@ test.describe('the service-centre finder', () => {
     await choose(page, form(page), 0, 'Nagpur');
     await answered;
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    // The talukas of Pune are not offered for Nagpur; the districts and the cards stay.
+    // The talukas of Pune are not offered for Nagpur, nor its centres; the districts stay.
     await expect(options(page, 1)).toHaveCount(0);
     await expect(options(page, 0)).toHaveCount(8);
-    await expect(cards(page).locator('dd').first()).toHaveText('First');
+    await expect(cards(page)).toHaveCount(0);
     const sent = countRequests(page, CENTRES);
     await form(page).getByRole('button', { name: 'Proceed' }).click();
     await expect(form(page).locator('.message')).toHaveText([MESSAGES[1]]);
@@ -124,11 +143,7 @@ test.describe('the service-centre finder', () => {
   });
 
   test('each opening from the menu starts afresh', async ({ page }) => {
-    await launchApp(page, { lang: 99, path: '/sewakendra' });
-    await choose(page, form(page), 0, 'Pune');
-    await choose(page, form(page), 1, 'Haveli');
-    await proceed(page);
-    await expect(cards(page)).toHaveCount(2);
+    await showHaveliCentres(page);
 
     const districts = countRequests(page, DISTRICT);
     await page.locator('app-sewakendra ion-menu-button').click();

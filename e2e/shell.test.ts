@@ -4,6 +4,7 @@ import type { BrowserContext, Page, Response } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
+import { goOffline } from './support/offline';
 import { storeGet, storeSet } from './support/store';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -35,7 +36,7 @@ async function serveShellOffline(context: BrowserContext, page: Page): Promise<s
   page.off('response', keep);
   await Promise.all(reads);
   const apiCalls: string[] = [];
-  await context.setOffline(true);
+  await goOffline(context);
   await context.route('**/*', async (route) => {
     const request = route.request();
     if (request.url().includes('/Api/')) apiCalls.push(request.url());
@@ -98,7 +99,7 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'English', exact: true }).click();
     // Choosing the language asks for the reports again, so another connection alert covers the grid.
     const english = before[1] as { departmentlist: { name: string }[] };
-    const cells = page.locator('app-department button');
+    const cells = page.locator('app-department button.cell');
     await expect(cells).toHaveCount(english.departmentlist.length);
     await expect(cells.first()).toContainText(english.departmentlist[0].name);
     expect(apiCalls).toEqual([]);
@@ -150,6 +151,33 @@ test.describe('side menu', () => {
       'आयोगा विषयी', 'आपले फायदे जाणून घ्या', 'Ease Of Doing Business', 'अर्जांचा आढावा', 'बाहेर पडणे',
     ]);
     expect(await storeGet(page, 'lanID')).toBe(13);
+  });
+
+  test('an entry tapped 50 ms into the opening shows its screen, and the menu ends closed', async ({ page }) => {
+    await launchApp(page, { path: '/tab/department' });
+    // The first opening also draws the menu; the later ones are Ionic's own.
+    for (const [entry, path] of [['Dashboard', /\/dashboard$/], ['Sewa Kendra', /\/sewakendra$/], ['Home', /\/tab\/department$/]] as const) {
+      await page.evaluate(() => {
+        const w = window as unknown as { menuOpening: Promise<void> };
+        w.menuOpening = new Promise((resolve) => {
+          const look = () => (document.querySelector('ion-menu.show-menu') ? resolve() : requestAnimationFrame(look));
+          look();
+        });
+      });
+      await page.locator('ion-router-outlet#main-content > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+      const stillOpening = await page.evaluate(async (name) => {
+        await (window as unknown as { menuOpening: Promise<void> }).menuOpening;
+        await new Promise((wait) => setTimeout(wait, 50));
+        const menu = document.querySelector('ion-menu') as HTMLElement & { isOpen(): Promise<boolean> };
+        const opening = !(await menu.isOpen());
+        [...menu.querySelectorAll<HTMLElement>('ion-item')].find((item) => item.textContent?.trim() === name)?.click();
+        return opening;
+      }, entry);
+      expect(stillOpening, `the menu was still opening when ${entry} was tapped`).toBe(true);
+      await expect(page).toHaveURL(path);
+      await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+      expect(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+    }
   });
 
   test('an entry opens its screen as the only page, with nothing left behind it', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
+import { enlargeText, settle } from './support/layout';
 
 const cells = (page: Page) => page.locator('app-tab app-department .cell');
 
@@ -41,6 +42,31 @@ test.describe('tab shell', () => {
     await tabs.nth(1).click();
     await expect(page).toHaveURL(/\/tab\/track$/);
     await expect.poll(underlines).toEqual([false, true, false, false]);
+  });
+
+  test('the tab labels sit in the middle of their tabs, at normal text and at 200 % in two rows', async ({ page }, testInfo) => {
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    const tabs = page.locator('app-tab ion-tab-button');
+    await expect(tabs.locator('ion-label')).toHaveText(['Department', 'Track', 'Verify', 'Call']);
+    // The room above each label and below it, down to the underline.
+    const margins = () =>
+      tabs.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const [tab, label] = [button.getBoundingClientRect(), button.querySelector('ion-label')!.getBoundingClientRect()];
+          return { top: tab.top, above: label.top - tab.top, below: tab.bottom - parseFloat(getComputedStyle(button).borderBottomWidth) - label.bottom };
+        }),
+      );
+    for (const size of ['normal', '200 %']) {
+      if (size === '200 %') await enlargeText(page);
+      await settle(page);
+      await page.screenshot({ path: testInfo.outputPath(`tab-bar-${size.replace(/\W+/g, '')}.png`) });
+      const found = await margins();
+      for (const { above, below } of found) {
+        expect(above, `${size}: room above a label`).toBeGreaterThan(4);
+        expect(Math.abs(above - below), `${size}: room above and below a label`).toBeLessThanOrEqual(2);
+      }
+      expect(new Set(found.map(({ top }) => top)).size, `${size}: rows of tabs`).toBe(size === 'normal' ? 1 : 2);
+    }
   });
 
   test('keeps a tab screen as it was left while switching tabs', async ({ page }) => {

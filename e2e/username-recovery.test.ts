@@ -20,32 +20,30 @@ test('a forgotten user name goes to the registered number only; the login screen
 
   await field(page, 'Mobile Number').fill(DEMO.citizen.mobile);
   const answered = page.waitForResponse((response) => response.url().endsWith(`/Api/${RECOVER}`));
+  const districts = countRequests(page, 'Search_LUM_District');
   await submit(page).click();
   expect(await (await answered).text()).not.toContain(DEMO.citizen.userId);
   await expectAlert(page, 'Message', 'Your UserName is send to your register Mobile Number');
+  // The login screen behind this one is shown again and asks for its districts as on any opening.
   await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(districts).toBe(1);
+  await expect(page.locator('app-login ion-select ion-select-option')).not.toHaveCount(0);
   expect(await lastMessageTo(page, DEMO.citizen.mobile)).toContain(DEMO.citizen.userId);
   await closeAlert(page);
 });
 
-test('an unregistered number gets the same answer and no message; a refusal shows "Error" with its message', async ({ page }) => {
-  // The service does not tell which numbers are registered.
+test('an unregistered number is refused: "Error" with the service\'s message, the screen keeps its value, nothing is sent', async ({ page }) => {
   await launchApp(page, { lang: 99, path: '/forgetusername' });
   await field(page, 'Mobile Number').fill(DEMO.unregisteredMobile);
+  const answered = page.waitForResponse((response) => response.url().endsWith(`/Api/${RECOVER}`));
   await submit(page).click();
-  await expectAlert(page, 'Message', 'Your UserName is send to your register Mobile Number');
-  await expect(page).toHaveURL(/\/login$/);
-  expect(await messagesTo(page, DEMO.unregisteredMobile)).toEqual([]);
-  await closeAlert(page);
-
-  await page.goto('/forgetusername');
-  await answerInTurn(page, RECOVER, [{ status: 429 }]);
-  await field(page, 'Mobile Number').fill(DEMO.citizen.mobile);
-  await submit(page).click();
-  await expectAlert(page, 'Error', 'Injected failure');
+  const refusal = await answered;
+  expect(refusal.status()).toBe(404);
+  await expectAlert(page, 'Error', (await refusal.json()).Message);
   await closeAlert(page);
   await expect(page).toHaveURL(/\/forgetusername$/);
-  await expect(field(page, 'Mobile Number')).toHaveValue(DEMO.citizen.mobile);
+  await expect(field(page, 'Mobile Number')).toHaveValue(DEMO.unregisteredMobile);
+  expect(await messagesTo(page, DEMO.unregisteredMobile)).toEqual([]);
 });
 
 test('Marathi labels, English messages; 9 and 11 digits are refused; an unexpected answer does nothing', async ({ page }) => {

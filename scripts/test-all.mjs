@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { ensureChromium } from './chromium.mjs';
 
@@ -24,7 +25,7 @@ function run(command, args, extraEnv = {}) {
   });
 }
 
-const stripAnsi = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+const stripAnsi = (text) => stripVTControlCharacters(text);
 
 /** vitest's summary line: "Tests  2 failed | 40 passed (42)". */
 function vitestCounts(output) {

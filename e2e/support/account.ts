@@ -58,9 +58,13 @@ export async function pickBirthYear(page: Page, pickerName: string, year: number
 /** The texts of the validation messages the screen shows now, top to bottom. */
 export const shownMessages = (screen: Locator) => screen.locator('p.message:not(.line)').allInnerTexts();
 
+/** An access token asked for with the app's client credentials, for a test that calls the service itself. */
+export const serviceToken = async (page: Page): Promise<string> =>
+  ((await (await page.request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } })).json()) as { Token: string }).Token;
+
 /** Registers a citizen straight through the service, as the registration screen would, for tests that need their own account. */
 export async function registerThroughService(page: Page, citizen: { mobile: string; user: string; password: string; district: string }) {
-  const token = ((await (await page.request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } })).json()) as { Token: string }).Token;
+  const token = await serviceToken(page);
   const call = async (endpoint: string, data: object) => {
     const answer = await page.request.post(`/Api/${endpoint}`, { data, headers: { token } });
     expect(answer.status(), `${endpoint} answers`).toBe(200);

@@ -2,15 +2,23 @@ import { expect, type Page } from '@playwright/test';
 
 import { storeGet, storeSet } from './store';
 
+/** Waits until the launch's background work has stored the whole service index. */
+export async function waitForServiceIndex(page: Page): Promise<void> {
+  await expect.poll(() => storeGet(page, 'serviceIndex'), { timeout: 30_000 }).not.toBeNull();
+}
+
 /**
  * Launches the app as a citizen would and waits until the start-up has cached both
  * department catalogues; then optionally stores a language and opens a path (a fresh launch).
+ * With `serviceIndex` it also waits for the service index, so the fresh launch finds it new and
+ * sends none of the index's requests, which a test reading the service-list requests would see.
  */
-export async function launchApp(page: Page, options: { lang?: 13 | 99; path?: string } = {}): Promise<void> {
+export async function launchApp(page: Page, options: { lang?: 13 | 99; path?: string; serviceIndex?: true } = {}): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/journey-page/);
   await expect.poll(() => storeGet(page, 'englishdepartmentdata')).not.toBeNull();
   await expect.poll(() => storeGet(page, 'marathidepartmentdata')).not.toBeNull();
+  if (options.serviceIndex) await waitForServiceIndex(page);
   if (options.lang !== undefined) await storeSet(page, 'lanID', options.lang);
   if (options.path) await page.goto(options.path);
 }

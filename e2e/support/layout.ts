@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Waits until no transition is running (page changes, overlays opening); the spinner's endless
@@ -108,4 +108,75 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
     }
     return problems;
   }, within);
+}
+
+/**
+ * The placeholders of empty fields that are wider than their field: drawn on one line, they are
+ * cut at the field's end, and no box reports it.
+ */
+export function findCutPlaceholders(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((within) => {
+    const ruler = document.createElement('canvas').getContext('2d')!;
+    const fields = Array.from((document.querySelector(within) ?? document.body).querySelectorAll('input[placeholder]'));
+    return (fields as HTMLInputElement[])
+      .filter((field) => !field.value && field.checkVisibility({ visibilityProperty: true }))
+      .flatMap((field) => {
+        const style = getComputedStyle(field);
+        ruler.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        ruler.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+        const needed = ruler.measureText(field.placeholder).width;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return needed > room + 1 ? [`"${field.placeholder}": ${Math.ceil(needed)}px in ${Math.floor(room)}px`] : [];
+      });
+  }, within);
+}
+
+/**
+ * The words drawn across two lines: a line may break between words and after a slash or a hyphen,
+ * never inside a word ("Registr-ation").
+ */
+export function findBrokenWords(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate((within) => {
+    const broken: string[] = [];
+    const texts = document.createTreeWalker(document.querySelector(within) ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (!text.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
+      for (const word of (text.textContent ?? '').matchAll(/[^\s/-]+/g)) {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        const [first, ...rest] = Array.from(range.getClientRects());
+        if (first && rest.some((rect) => rect.top >= first.bottom - 1)) broken.push(word[0]);
+      }
+    }
+    return broken;
+  }, within);
+}
+
+/**
+ * The contrast, as WCAG counts it, of what an element paints (its background, or that of its
+ * pseudo-element, at its opacity) with the nearest ground below it that has a colour.
+ */
+export function contrastWithGround(element: Locator, pseudo?: '::before' | '::after'): Promise<number> {
+  return element.evaluate((element, pseudo) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((value) => value / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let ground = [255, 255, 255];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const [r, g, b, a = 1] = channels(getComputedStyle(node).backgroundColor);
+      if (a > 0) {
+        ground = [r, g, b];
+        break;
+      }
+    }
+    const paint = getComputedStyle(element, pseudo);
+    const [r, g, b, a = 1] = channels(paint.backgroundColor);
+    const alpha = a * Number(paint.opacity) * Number(getComputedStyle(element).opacity);
+    const drawn = [r, g, b].map((value, index) => value * alpha + ground[index] * (1 - alpha));
+    const [lighter, darker] = [luminance(drawn), luminance(ground)].sort((x, y) => y - x);
+    return (lighter + 0.05) / (darker + 0.05);
+  }, pseudo);
 }

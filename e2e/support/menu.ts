@@ -7,3 +7,11 @@ export async function openFromMenu(page: Page, entry: string, menuButton = 'Menu
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
+
+/** Opens the side menu as a finger would on a screen without a menu button: a swipe from the start edge. */
+export async function swipeFromStartEdge(page: Page): Promise<void> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(240, 410, { steps: 8 });
+  await page.mouse.up();
+}

@@ -29,8 +29,8 @@ export function lazyScreens(www, stats) {
   const gzip = (file) => gzipSync(readFileSync(join(www, file)), { level: 9 }).length;
 
   return entries.map((entry) => {
-    const own = closures.get(entry).filter((chunk) => users.get(chunk) === 1);
-    const shared = closures.get(entry).filter((chunk) => users.get(chunk) > 1);
+    const own = (closures.get(entry) ?? []).filter((chunk) => users.get(chunk) === 1);
+    const shared = (closures.get(entry) ?? []).filter((chunk) => (users.get(chunk) ?? 0) > 1);
     const libraries = new Map();
     for (const chunk of own) {
       for (const [input, { bytesInOutput }] of Object.entries(outputs[chunk].inputs)) {

@@ -32,9 +32,11 @@ export async function startChromium(executable, port) {
 
 /** One Lighthouse run; keepStorage leaves the browser's cache and storage as the citizen left them. */
 export async function runLighthouse(url, port, keepStorage) {
-  const { lhr } = await lighthouse(url, {
+  const result = await lighthouse(url, {
     port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: keepStorage,
   });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { lhr } = result;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const score = (id) => Math.round((lhr.categories[id].score ?? 0) * 100);
   const value = (id) => lhr.audits[id].numericValue;

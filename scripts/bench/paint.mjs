@@ -6,7 +6,10 @@ import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/const
 
 const SLOW_4G = throttling.mobileSlow4G;
 const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
-export const PHONE = { viewport: { width, height }, deviceScaleFactor, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+/** @type {import('@playwright/test').BrowserContextOptions} */
+export const PHONE = {
+  viewport: { width: Number(width), height: Number(height) }, deviceScaleFactor: Number(deviceScaleFactor), isMobile: true, hasTouch: true, serviceWorkers: 'block',
+};
 
 /**
  * Runs in the page from its first byte: on each frame, looks for the text among what is rendered;
@@ -55,7 +58,7 @@ export async function throttledVisit(context, url, text, www) {
   const { paint, entries } = await page.evaluate(() => ({
     paint: window.__textPaint,
     entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-      url: e.name, start: e.startTime, sent: e.transferSize,
+      url: e.name, start: e.startTime, sent: /** @type {PerformanceResourceTiming} */ (e).transferSize,
     })),
   }));
   await page.close();

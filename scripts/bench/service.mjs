@@ -16,7 +16,7 @@ const children = new Set();
 export function spawnChecked(command, args, options = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code}`))));
+    child.on('close', (code) => (code === 0 ? resolve(undefined) : reject(new Error(`${command} ${args.join(' ')} ended with ${code}`))));
   });
 }
 
@@ -34,7 +34,7 @@ export async function waitFor(url, timeoutMs = 30_000) {
 /** The service as `npm start` runs it, on a throw-away database, its request log written and dropped. */
 export async function startService(port, env = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', LUM_DB: ':memory:', LUM_WWW: 'www', ...env },
+    env: { ...process.env, NODE_ENV: 'development', PORT: String(port), HOST: '127.0.0.1', LUM_DB: ':memory:', LUM_WWW: 'www', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   children.add(child);

@@ -17,6 +17,7 @@ import { authRoutes } from './routes/auth.js';
 import { businessDocumentRoutes } from './routes/business-documents.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { centresRoutes } from './routes/centres.js';
+import { devApplicationRoutes } from './routes/dev-applications.js';
 import { devOutboxRoutes } from './routes/dev-outbox.js';
 import { historyRoutes } from './routes/history.js';
 import { portalRoutes } from './routes/portal.js';
@@ -85,6 +86,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await pages.register(portalRoutes);
     if (settings.devOutbox) await pages.register(devOutboxRoutes, routeOptions);
   });
+  // Development and test mode only, like the outbox: production has no way to change a status by hand.
+  if (settings.devOutbox) await app.register(devApplicationRoutes, routeOptions);
 
   registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
   return app;

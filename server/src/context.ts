@@ -7,7 +7,7 @@ import { sendLimiter } from './account/send-limits.js';
 import { createRepositories } from './db/repo/index.js';
 import type { PasswordHasher } from './security/passwords.js';
 import type { Settings } from './settings.js';
-import { tableOutbox } from './sms/outbox.js';
+import { noOutbox, tableOutbox } from './sms/outbox.js';
 import type { Clock } from './time.js';
 
 /** What the context is built from beside the settings and the database; tests replace the clock, the wait and the hasher. */
@@ -28,7 +28,7 @@ export function createContext(settings: Settings, db: Database, { now, wait, pas
     wait,
     passwords,
     repos,
-    sms: tableOutbox(db, now, log),
+    sms: settings.devOutbox ? tableOutbox(db, now, log) : noOutbox(log),
     otp: otpService(repos.otps, now),
     sendLimits: sendLimiter(repos.throttle, now, limits),
     requestLimits: requestLimits(repos.throttle, now, limits),

@@ -22,6 +22,18 @@ export const LIMIT_SETTINGS = {
   registrationsPerAddress: { env: 'LUM_LIMIT_REGISTER_ADDRESS', fallback: 30, min: 1 },
   /** Mobile-number lookups (registration check, password reset, user-name recovery) from one address, in an hour. */
   lookupsPerAddress: { env: 'LUM_LIMIT_LOOKUP_ADDRESS', fallback: 30, min: 1 },
+  /** User-name availability checks from one address, in an hour. */
+  userNameChecksPerAddress: { env: 'LUM_LIMIT_USERNAME_ADDRESS', fallback: 60, min: 1 },
+  /** Online-application tickets started from one address, in an hour. */
+  applyTicketsPerAddress: { env: 'LUM_LIMIT_APPLY_ADDRESS', fallback: 60, min: 1 },
+  /** Online-application tickets started for one citizen, from any address, in an hour. */
+  applyTicketsPerUser: { env: 'LUM_LIMIT_APPLY_USER', fallback: 20, min: 1 },
+  /** Password tries on one online-application ticket before it is closed. */
+  applyPasswordTries: { env: 'LUM_LIMIT_APPLY_PASSWORD_TRIES', fallback: 5, min: 1, max: 100 },
+  /** New passwords sent after a reset from one address, in an hour. */
+  resetSubmitsPerAddress: { env: 'LUM_LIMIT_RESET_SUBMIT_ADDRESS', fallback: 20, min: 1 },
+  /** New passwords sent for one user name without the token of its open reset, from any address, in an hour. */
+  resetSubmitsPerUser: { env: 'LUM_LIMIT_RESET_SUBMIT_USER', fallback: 10, min: 1 },
   /** Access-token requests from one address, in a minute; many phones may share one carrier address. */
   tokensPerAddress: { env: 'LUM_LIMIT_TOKEN_ADDRESS', fallback: 300, min: 1 },
   /** Access tokens handed out for one client credential, from all addresses, in a minute. */

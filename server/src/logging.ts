@@ -1,5 +1,6 @@
+import { once } from 'node:events';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
-import pino from 'pino';
+import type { DestinationStream } from 'pino';
 
 /** Application tickets travel in the page address; the log shows where a request went, not the ticket. */
 function safeUrl(url: string): string {
@@ -9,21 +10,14 @@ function safeUrl(url: string): string {
 /** What a request is in the log, wherever one is logged: never its headers, so never a token or cookie. */
 const requestFields = (request: FastifyRequest) => ({ method: request.method, url: safeUrl(request.url), remoteAddress: request.ip });
 
-/**
- * The service log: request lines without tokens, tickets or cookies; message texts are never logged.
- * Lines are written asynchronously, a batch at a time, instead of one blocking write per request; pino
- * writes out what is left when the process ends.
- */
-export function loggerOptions(production: boolean, destination?: pino.DestinationStream): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
+/** The service log: request lines without tokens, tickets or cookies; message texts are never logged. */
+export function loggerOptions(production: boolean, destination?: DestinationStream): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
   return {
     level: production ? 'info' : 'debug',
     serializers: { req: requestFields },
     ...(destination ? { stream: destination } : {}),
   };
 }
-
-/** Standard output, written without blocking a request on each line. */
-export const standardOutput = () => pino.destination({ dest: 1, sync: false });
 
 /**
  * One line per answered request, in place of Fastify's two (received, completed): writing the
@@ -40,4 +34,27 @@ export class RequestLog extends LogController {
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request completed');
   }
+}
+
+/** Log lines held for a slow reader of the log before new ones are dropped. */
+export const LOG_QUEUE_BYTES = 1024 * 1024;
+
+/**
+ * The log's way out to standard output. Nothing here waits for the reader: a pipe that is full
+ * queues a bounded amount and then drops lines, and one whose reader went away is given up, so
+ * neither can stall the service or keep it from stopping.
+ */
+export function logDestination(out: NodeJS.WritableStream & { writableLength: number } = process.stdout) {
+  let broken = false;
+  out.on('error', () => void (broken = true));
+  return {
+    write(line: string): void {
+      if (!broken && out.writableLength < LOG_QUEUE_BYTES) out.write(line);
+    },
+    /** Waits until the queued lines are out, for at most ms. */
+    async drained(ms: number): Promise<void> {
+      if (broken || out.writableLength === 0) return;
+      await Promise.race([once(out, 'drain'), new Promise((resolve) => setTimeout(resolve, ms).unref())]);
+    },
+  };
 }

@@ -1,6 +1,9 @@
 import { buildApp } from './app.js';
-import { loggerOptions, standardOutput } from './logging.js';
+import { logDestination, loggerOptions } from './logging.js';
 import { SettingsError, loadSettings } from './settings.js';
+
+/** A stop signal ends the service within this time, whatever its connections or its log are doing. */
+const STOP_WITHIN_MS = 4000;
 
 function readSettings() {
   try {
@@ -13,14 +16,20 @@ function readSettings() {
 }
 
 const settings = readSettings();
+const log = logDestination();
 const app = await buildApp({
   settings,
   wwwDir: settings.wwwDir,
-  logger: loggerOptions(settings.production, standardOutput()),
+  logger: loggerOptions(settings.production, log),
 });
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void app.close().then(() => process.exit(0)));
+async function stop(): Promise<void> {
+  setTimeout(() => process.exit(1), STOP_WITHIN_MS).unref();
+  await app.close();
+  await log.drained(STOP_WITHIN_MS / 4);
+  process.exit(0);
 }
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void stop());
 
 await app.listen({ host: settings.host, port: settings.port });

@@ -27,8 +27,9 @@ export interface Settings {
   readonly headersTimeoutMs: number;
   readonly limits: Limits;
   readonly nodeEnv: string;
+  /** True unless NODE_ENV says development or test: deployment credentials required, no development endpoints. */
   readonly production: boolean;
-  /** The development SMS outbox is readable only while developing and testing. */
+  /** The development SMS outbox is kept and readable only while developing and testing. */
   readonly devOutbox: boolean;
 }
 
@@ -78,7 +79,7 @@ function limits(env: Env, problems: string[]): Limits {
   return Object.fromEntries(entries) as Limits;
 }
 
-/** Reads the service settings from the environment once, with safe local defaults. */
+/** Reads the service settings from the environment once; local defaults apply only in development and test mode. */
 export function loadSettings(env: Env = process.env): Settings {
   const problems: string[] = [];
   const port = integer(env, 'PORT', 8100, 1, 65535, problems);
@@ -94,14 +95,16 @@ export function loadSettings(env: Env = process.env): Settings {
   const headersTimeoutMs = integer(env, 'LUM_HEADERS_TIMEOUT_SECONDS', 10, 1, 600, problems) * 1000;
   if (headersTimeoutMs > requestTimeoutMs) problems.push('LUM_HEADERS_TIMEOUT_SECONDS must not exceed LUM_REQUEST_TIMEOUT_SECONDS');
   const limitValues = limits(env, problems);
-  const nodeEnv = env['NODE_ENV'] || 'development';
-  const production = nodeEnv === 'production';
+  // Anything but an explicit development or test mode, unset included, runs as production.
+  const nodeEnv = env['NODE_ENV'] ?? '';
+  const developing = nodeEnv === 'development' || nodeEnv === 'test';
+  const production = !developing;
   if (production && (clientKey === DEFAULT_CLIENT_KEY || clientSecret === DEFAULT_CLIENT_SECRET)) {
     problems.push('LUM_CLIENT_KEY and LUM_CLIENT_SECRET must be set to the deployment\'s own credentials in production');
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     port, host, dbPath, wwwDir, clientKey, clientSecret, tokenTtlSeconds, publicOrigin, requestTimeoutMs, headersTimeoutMs,
-    limits: limitValues, nodeEnv, production, devOutbox: nodeEnv === 'development' || nodeEnv === 'test',
+    limits: limitValues, nodeEnv, production, devOutbox: developing,
   };
 }

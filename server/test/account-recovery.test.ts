@@ -41,10 +41,10 @@ describe('username recovery', () => {
     expect(withName.map((message) => message.mobile)).toEqual([citizen.mobile]);
   });
 
-  it('answers a number nobody registered as it answers a registered one, and sends nothing', async () => {
+  it('refuses a number nobody registered with a Message that says so, and sends nothing', async () => {
     const svc = await startService();
     const answer = await svc.api('LUMForgotUN', { MobileNo: DEMO.unregisteredMobile });
-    expect([answer.statusCode, answer.json()]).toEqual([200, { Message: 'Success' }]);
+    expect([answer.statusCode, answer.json()]).toEqual([404, { Message: expect.stringContaining('not registered') }]);
     expect(await outbox(svc)).toEqual([]);
   });
 });

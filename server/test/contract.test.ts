@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_CLIENT_KEY } from '../src/settings.js';
@@ -67,7 +68,6 @@ describe('the seeded data', () => {
       expect(departmentlist).toEqual(expect.arrayContaining([
         { code: track.departmentCode, name: track.departmentName[lang] },
         { code: verify.departmentCode, name: verify.departmentName[lang] },
-        { code: DEMO.departmentWithoutIcon, name: expect.any(String) },
       ]));
       expect(districtlist).toContainEqual({ code: DEMO.citizen.districtCode, name: DEMO.citizen.districtName[lang] });
       for (const { departmentCode, serviceCode, serviceName } of [track, verify]) {
@@ -75,6 +75,14 @@ describe('the seeded data', () => {
         expect(servicelist).toContainEqual({ code: serviceCode, name: serviceName[lang] });
       }
     }
+  });
+
+  it('gives every department a picture that the app carries, named after its code', async () => {
+    const svc = await startService();
+    const codes = (await svc.api('SearchLUMDepartment', { LangId: 99 })).json().departmentlist.map(({ code }: { code: string }) => code);
+    const pictured = (code: string) => existsSync(new URL(`../../src/assets/img/department/${code}.png`, import.meta.url));
+    expect(codes.filter((code: string) => !pictured(code))).toEqual([]);
+    expect(codes.length).toBeGreaterThan(0);
   });
 
   it('has one service name longer than 60 characters in both languages', async () => {

@@ -2,14 +2,18 @@ import { expect } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
 import { md5, type TestService } from './helpers.js';
 
+// Answers are read as the app reads them, as JSON of no declared type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
 /** One endpoint the app calls: how to call it, and what its answer must hold. */
 export interface EndpointCase {
   name: string;
   /** Absent for the two GET endpoints. */
   body?: (langId: number, svc: TestService) => Promise<object> | object;
-  check: (answer: any) => void;
+  check: (answer: Json) => void;
   /** For answers in a language: one name from the answer; both languages are then asked and compared. */
-  sample?: (answer: any) => string;
+  sample?: (answer: Json) => string;
   bad?: object;
 }
 
@@ -30,7 +34,7 @@ export const ENDPOINT_CASES: EndpointCase[] = [
       expect(a).toMatchObject({ timelimit: expect.any(String), designatedofficer: expect.any(String),
         firstappealofficer: expect.any(String), secondappealofficer: expect.any(String) });
       expect(a.documentdata[0].documents[0]).toEqual({ docname: expect.any(String) });
-      expect(a.documentdata.some((g: any) => g.documents.length === 0)).toBe(true);
+      expect(a.documentdata.some((g: Json) => g.documents.length === 0)).toBe(true);
     },
     sample: (a) => `${a.timelimit} ${a.designatedofficer} ${a.documentdata[0].name}` },
   { name: 'SearchLumDisplayTrackApplicationStatus', bad: { DepartmentName: 'REV', ServiceId: 'REV01' },
@@ -60,7 +64,7 @@ export const ENDPOINT_CASES: EndpointCase[] = [
   { name: 'Search_LUM_TransactionHistory', body: (l) => ({ Langid: l, CreatedBy: citizen.userId, DistrictCode: citizen.districtCode }),
     bad: { Langid: 99, CreatedBy: citizen.userId, DistrictCode: null },
     check: (a) => {
-      expect(a.objTransactionHistoryList.map((r: any) => r.ApplicationID)).toEqual(citizen.historyApplicationIds);
+      expect(a.objTransactionHistoryList.map((r: Json) => r.ApplicationID)).toEqual(citizen.historyApplicationIds);
       expect(Object.keys(a.objTransactionHistoryList[0]).sort()).toEqual(['ApplicationID', 'CertificateIssuedDate',
         'EstimatedCertificateIssueDate', 'MaxServiceIssueDays', 'PaymentDate', 'PaymentReceipt', 'PendingUserAction', 'SerialNo',
         'ServiceName', 'Status']);
@@ -87,7 +91,7 @@ export const ENDPOINT_CASES: EndpointCase[] = [
   { name: 'AnnualReport', body: (l) => ({ Langid: l }), bad: { LangId: 99 },
     check: (a) => {
       expect(a.length).toBeGreaterThanOrEqual(3);
-      expect(a.filter((r: any) => r.IsActive === false)).toHaveLength(1);
+      expect(a.filter((r: Json) => r.IsActive === false)).toHaveLength(1);
       expect(a[0]).toEqual({ ReportName: expect.any(String), Path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8100\/reports\/.*\.pdf$/), IsActive: true });
     },
     sample: (a) => a[0].ReportName },

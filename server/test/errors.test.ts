@@ -40,14 +40,14 @@ describe('a failure inside the service', () => {
 
 describe('settings', () => {
   it('default to a local development service with the app\'s own client credentials', () => {
-    expect(loadSettings({})).toMatchObject({
+    expect(loadSettings({ NODE_ENV: 'development' })).toMatchObject({
       port: 8100, host: '127.0.0.1', clientKey: DEFAULT_CLIENT_KEY, tokenTtlSeconds: 3600, production: false,
     });
-    expect(loadSettings({}).dbPath).toMatch(/server[\\/]data[\\/]lum\.sqlite$/);
+    expect(loadSettings({ NODE_ENV: 'development' }).dbPath).toMatch(/server[\\/]data[\\/]lum\.sqlite$/);
   });
 
   it('name every wrong value at once', () => {
-    const load = () => loadSettings({ PORT: '80a', LUM_TOKEN_TTL_SECONDS: '0', LUM_CLIENT_SECRET: 'short' });
+    const load = () => loadSettings({ NODE_ENV: 'test', PORT: '80a', LUM_TOKEN_TTL_SECONDS: '0', LUM_CLIENT_SECRET: 'short' });
     expect(load).toThrow(SettingsError);
     expect(load).toThrow(/PORT[\s\S]*LUM_CLIENT_SECRET[\s\S]*LUM_TOKEN_TTL_SECONDS/);
   });

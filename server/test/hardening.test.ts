@@ -1,7 +1,9 @@
+import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { DEMO } from '../src/db/demo.js';
 import { APP_CSP } from '../src/plugins/security-headers.js';
 import { DEFAULT_CLIENT_KEY, SettingsError, loadSettings } from '../src/settings.js';
 import { startService, type TestService } from './helpers.js';
@@ -25,12 +27,12 @@ describe('links the service hands out', () => {
     [{ PORT: '8308' }, 'http://127.0.0.1:8308'],
     [{ LUM_PUBLIC_ORIGIN: 'https://lum.example.org/' }, 'https://lum.example.org'],
   ])('come from the origin %j: %s', (env, origin) => {
-    expect(loadSettings(env).publicOrigin).toBe(origin);
+    expect(loadSettings({ NODE_ENV: 'test', ...env }).publicOrigin).toBe(origin);
   });
 
   it.each(['https://lum.example.org/app', 'ftp://lum.example.org', 'lum.example.org', 'https://u:p@lum.example.org'])(
     'refuse %s as an origin', (value) => {
-      expect(() => loadSettings({ LUM_PUBLIC_ORIGIN: value })).toThrow(/LUM_PUBLIC_ORIGIN/);
+      expect(() => loadSettings({ NODE_ENV: 'test', LUM_PUBLIC_ORIGIN: value })).toThrow(/LUM_PUBLIC_ORIGIN/);
     });
 });
 
@@ -39,7 +41,25 @@ describe('production mode', () => {
     expect(() => loadSettings({ NODE_ENV: 'production' })).toThrow(SettingsError);
     expect(() => loadSettings({ NODE_ENV: 'production', LUM_CLIENT_SECRET: OWN.LUM_CLIENT_SECRET })).toThrow(/LUM_CLIENT_KEY/);
     expect(loadSettings({ NODE_ENV: 'production', ...OWN })).toMatchObject({ production: true, devOutbox: false });
-    expect(loadSettings({}).clientKey).toBe(DEFAULT_CLIENT_KEY);
+    expect(loadSettings({ NODE_ENV: 'development' }).clientKey).toBe(DEFAULT_CLIENT_KEY);
+  });
+
+  it.each([undefined, '', 'staging', 'prod', 'Development', 'TEST', ' test'])('is what NODE_ENV %j runs as: credentials required, no outbox', (nodeEnv) => {
+    const env = nodeEnv === undefined ? {} : { NODE_ENV: nodeEnv };
+    expect(() => loadSettings(env)).toThrow(/LUM_CLIENT_KEY and LUM_CLIENT_SECRET/);
+    expect(loadSettings({ ...env, ...OWN })).toMatchObject({ production: true, devOutbox: false });
+  });
+
+  it.each(['development', 'test'])('is off only when NODE_ENV is exactly %s', (nodeEnv) => {
+    expect(loadSettings({ NODE_ENV: nodeEnv })).toMatchObject({ production: false, devOutbox: true });
+  });
+
+  it('keeps no message: the development outbox is not served and holds nothing', async () => {
+    const db = new Database(':memory:');
+    const svc = await startService({ database: db, env: { NODE_ENV: '', ...OWN } });
+    expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: DEMO.unregisteredMobile })).statusCode).toBe(200);
+    expect((await svc.app.inject('/dev/outbox')).statusCode).toBe(404);
+    expect(db.prepare('SELECT count(*) FROM sms_outbox').pluck().get()).toBe(0);
   });
 });
 
@@ -76,6 +96,28 @@ describe('requests Node refuses before any route', () => {
     const response = await rawExchange(svc, bytes);
     expect(response.split(' ')[1]).toBe(String(status));
     expect(jsonOf(response)).toEqual({ Message: expect.any(String) });
+  });
+});
+
+describe('every answer', () => {
+  it('tells the browser not to sniff its type: success, refusal, failure, page, file or raw client error', async () => {
+    const svc = await startService();
+    const token = await svc.newToken();
+    const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' }, { token })).json();
+    const answers = await Promise.all([
+      svc.api('SearchLUMDepartment', { LangId: 99 }, { token }),
+      svc.api('SearchLUMDepartment', { LangId: 99 }, { token: null }),
+      svc.api('SearchLUMDepartment', { LangId: 'x' }, { token }),
+      svc.app.inject('/Api/NoSuchEndpoint'),
+      svc.app.inject('/%E0%A4%A'),
+      svc.app.inject(new URL(ticket).pathname),
+      svc.app.inject('/'),
+      svc.app.inject('/reports/unknown.pdf'),
+    ]);
+    expect(answers.map((a) => [a.statusCode, a.headers['x-content-type-options']])).toEqual(
+      [200, 401, 400, 404, 400, 200, 503, 404].map((status) => [status, 'nosniff']),
+    );
+    expect(await rawExchange(svc, 'NOT HTTP AT ALL\r\n\r\n')).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/);
   });
 });
 

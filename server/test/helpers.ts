@@ -7,7 +7,7 @@ import { expect, onTestFinished } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { DEMO } from '../src/db/demo.js';
 import { passwordHasher, type PasswordHasher } from '../src/security/passwords.js';
-import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET, loadSettings } from '../src/settings.js';
+import { loadSettings } from '../src/settings.js';
 
 /** 15 June 2025, 10:00 in India. */
 export const START = Date.parse('2025-06-15T10:00:00+05:30');
@@ -49,7 +49,7 @@ export async function startService(options: StartOptions = {}) {
   const clock = { ms: START };
   // Tests that send many hashes at once to prove another limit would otherwise meet the busy answer;
   // the tests of the hash queue set its length themselves.
-  const settings = loadSettings({ LUM_DB: ':memory:', LUM_HASH_QUEUE: '1000', ...options.env });
+  const settings = loadSettings({ NODE_ENV: 'test', LUM_DB: ':memory:', LUM_HASH_QUEUE: '1000', ...options.env });
   const holds: number[] = [];
   const { hasher, work } = countingHasher(settings.limits.hashConcurrency, settings.limits.hashQueue);
   const app = await buildApp({
@@ -67,7 +67,7 @@ export async function startService(options: StartOptions = {}) {
     const answer = await app.inject({
       method: 'POST',
       url: '/Api/Login',
-      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
+      payload: { ClientKey: settings.clientKey, ClientSecret: settings.clientSecret },
     });
     expect(answer.statusCode).toBe(200);
     return answer.json().Token;
@@ -147,4 +147,20 @@ export async function register(svc: TestService, reg: Registration, password = '
   expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: reg.mobileno })).statusCode).toBe(200);
   const otp = await svc.otpSentTo(String(reg.mobileno));
   return svc.api('LUM_Register', registrationBody(reg, password, otp));
+}
+
+/** Posts one of the online-application page's forms, as the browser does. */
+export const postForm = (svc: TestService, path: string, form: Record<string, string>) =>
+  svc.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString() });
+
+/** The value that the password step hands the application form, which filing must send back. */
+export const confirmationIn = (body: string) => /name="confirmation" value="([^"]+)"/.exec(body)?.[1];
+
+/** Files one application the way a citizen does: LumRedirect from the app, then the page's password and form. */
+export async function applyAsCitizen(svc: TestService, userId: string, password: string, applicantName = 'Ravi Kumar Shinde') {
+  const redirect = await svc.api('LumRedirect', { LangId: 99, ServiceId: 'HOME02', CreatedBy: userId });
+  const path = new URL(redirect.json() as string).pathname;
+  const confirmation = confirmationIn((await postForm(svc, path, { password })).body) ?? '';
+  return postForm(svc, path, { applicantName, confirmation });
 }

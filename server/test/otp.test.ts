@@ -1,4 +1,5 @@
 import { Writable } from 'node:stream';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { OTP_RULES } from '../src/account/otp.js';
 import { DEMO } from '../src/db/demo.js';
@@ -57,6 +58,35 @@ describe('registration OTP', () => {
   it('is not sent to a number that is already registered', async () => {
     const svc = await startService();
     expect((await askOtp(svc, citizen.mobile)).statusCode).toBe(409);
+  });
+
+  it('is checked before the name and number: without it nothing tells what is taken; a taken name leaves it open', async () => {
+    const svc = await startService();
+    const taken = [
+      { Username: citizen.userId, mobileno: mobile },
+      { Username: 'ravi2025', mobileno: citizen.mobile },
+    ];
+    for (const attempt of taken) {
+      const answer = await svc.api('LUM_Register', registrationBody(attempt, 'New@Pass12', '123456'));
+      expect([answer.statusCode, answer.json().Message]).toEqual([400, expect.stringMatching(/^The OTP/)]);
+    }
+    await askOtp(svc);
+    const code = await svc.otpSentTo(mobile);
+    const nameTaken = await svc.api('LUM_Register', registrationBody(taken[0]!, 'New@Pass12', code));
+    expect([nameTaken.statusCode, nameTaken.json()]).toEqual([409, { Message: 'User name is already taken' }]);
+    expect((await registerWith(svc, code)).json()).toEqual({ Message: 'Registration successful' });
+  });
+
+  it('keeps the names without direction controls, which would reorder the text around them', async () => {
+    const db = new Database(':memory:');
+    const svc = await startService({ database: db });
+    await askOtp(svc);
+    const body = registrationBody({ ...reg, MobileApplicantNameE: ' \u202ERavi\u202C \u2066Kumar\u2069\u200E\u200F\u061C\u202A\u202B\u202D\u2067\u2068 ' }, 'New@Pass12', await svc.otpSentTo(mobile));
+    expect((await svc.api('LUM_Register', { ...body, MobileApplicantNameMarathi: '\u202Bरवी\u202C' })).statusCode).toBe(200);
+    expect(db.prepare('SELECT full_name_en AS en, full_name_mr AS mr FROM citizens WHERE user_id = ?').get(reg.Username)).toEqual({ en: 'Ravi Kumar', mr: 'रवी' });
+    svc.advance(resendMs);
+    const onlyControls = registrationBody({ Username: 'meera2025', mobileno: '9123456781', MobileApplicantNameE: '\u202E\u202C' }, 'New@Pass12', '000000');
+    expect((await svc.api('LUM_Register', onlyControls)).json()).toEqual({ Message: 'Please enter your full name in English.' });
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
-import { countOf, md5, register, startService, together, type TestService } from './helpers.js';
+import { countOf, md5, register, startService, together, type CallOptions, type TestService } from './helpers.js';
 
 const { citizen } = DEMO;
 const numberOf = (i: number) => `90200${String(i).padStart(5, '0')}`;
@@ -10,14 +10,15 @@ const outboxFor = async (svc: TestService, mobile: string) =>
 
 const reset = (svc: TestService, ip?: string, mobile: string = citizen.mobile) =>
   svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: mobile }, ip ? { ip } : {});
-const setPassword = (svc: TestService, userId: string) =>
-  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() });
+const setPassword = (svc: TestService, userId: string, options: CallOptions = {}) =>
+  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() }, options);
+const UNKNOWN_RESET = { Message: 'The password reset has expired. Please ask for a new OTP.' };
 
 describe('password reset', () => {
   it('is sent once to a number for requests arriving together from many addresses', async () => {
     const svc = await startService();
     const answers = await together(10, (i) => reset(svc, `10.6.${i}.1`));
-    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([1, 9]);
+    expect([countOf(answers, 200), countOf(answers, 404)]).toEqual([1, 9]);
     expect(await outboxFor(svc, citizen.mobile)).toHaveLength(1);
   });
 
@@ -34,23 +35,73 @@ describe('password reset', () => {
     await register(svc, { Username: 'ravi2025', mobileno: DEMO.unregisteredMobile });
     await reset(svc);
     expect((await setPassword(svc, 'ravi2025')).statusCode).toBe(400);
-    const answers = await together(20, () => setPassword(svc, citizen.userId));
+    const answers = await together(20, (i) => setPassword(svc, citizen.userId, { ip: `10.6.${i}.3` }));
     expect([countOf(answers, 200), countOf(answers, 400)]).toEqual([1, 19]);
     expect((await svc.login(citizen.userId, 'Fresh@456')).statusCode).toBe(200);
+  });
+
+  it('is taken only with the token that asked for it; any other token finds no reset', async () => {
+    const svc = await startService();
+    await reset(svc);
+    const stranger = await svc.newToken();
+    const foreign = await setPassword(svc, citizen.userId, { token: stranger, ip: '10.6.9.9' });
+    expect([foreign.statusCode, foreign.json()]).toEqual([400, UNKNOWN_RESET]);
+    expect((await setPassword(svc, 'nobody99', { token: stranger })).json()).toEqual(UNKNOWN_RESET);
+    expect((await svc.login(citizen.userId, citizen.password)).statusCode).toBe(200);
+    expect((await setPassword(svc, citizen.userId)).statusCode).toBe(200);
+    expect((await svc.login(citizen.userId, 'Fresh@456')).statusCode).toBe(200);
+  });
+
+  it('is tried a limited number of times per address, and per user by tokens that are not the reset\'s', async () => {
+    const svc = await startService();
+    const stranger = await svc.newToken();
+    const perUser = await together(DEFAULT_LIMITS.resetSubmitsPerUser + 3, (i) =>
+      setPassword(svc, citizen.userId.toUpperCase(), { token: stranger, ip: `10.6.${i}.2` }));
+    expect([countOf(perUser, 400), countOf(perUser, 429)]).toEqual([DEFAULT_LIMITS.resetSubmitsPerUser, 3]);
+    // The citizen's own reset is still theirs to finish.
+    await reset(svc, '10.6.100.2');
+    expect((await setPassword(svc, citizen.userId, { ip: '10.6.100.2' })).statusCode).toBe(200);
+
+    const fromAddress = await together(DEFAULT_LIMITS.resetSubmitsPerAddress, (i) =>
+      setPassword(svc, `nobody${i}`, { token: stranger, ip: '10.6.200.2' }));
+    expect(countOf(fromAddress, 400)).toBe(DEFAULT_LIMITS.resetSubmitsPerAddress);
+    svc.advance(DEFAULT_LIMITS.smsResendSeconds * 1000);
+    expect((await reset(svc, '10.6.200.2')).statusCode).toBe(200);
+    expect((await setPassword(svc, citizen.userId, { ip: '10.6.200.2' })).statusCode).toBe(429);
+    expect((await setPassword(svc, citizen.userId, { ip: '10.6.200.3' })).statusCode).toBe(200);
   });
 });
 
 describe('user-name recovery', () => {
-  it.each([
-    ['registered', citizen.mobile, 1],
-    ['not registered', DEMO.unregisteredMobile, 0],
-  ])('answers the same for a number that is %s, with the same limits; only a citizen receives the name', async (_case, mobile, sent) => {
+  it('is limited per address, counting numbers that are not registered', async () => {
     const svc = await startService();
-    const first = await svc.api('LUMForgotUN', { MobileNo: mobile });
-    expect([first.statusCode, first.json()]).toEqual([200, { Message: 'Success' }]);
-    expect((await svc.api('LUMForgotUN', { MobileNo: mobile })).statusCode).toBe(429);
-    const texts = (await outboxFor(svc, mobile)).map((m) => m.text);
-    expect(texts).toEqual(Array(sent).fill(expect.stringContaining(citizen.userId)));
+    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress, (i) => svc.api('LUMForgotUN', { MobileNo: numberOf(i) }, { ip: '10.6.1.9' }));
+    expect(countOf(answers, 404)).toBe(DEFAULT_LIMITS.lookupsPerAddress);
+    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.9' })).statusCode).toBe(429);
+    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.10' })).json()).toEqual({ Message: 'Success' });
+  });
+});
+
+describe('a registered number whose messages are used up', () => {
+  const resendMs = DEFAULT_LIMITS.smsResendSeconds * 1000;
+  it.each([
+    ['LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }, { DistCode: citizen.districtCode, MobileNo: DEMO.unregisteredMobile }],
+    ['LUMForgotUN', { MobileNo: citizen.mobile }, { MobileNo: DEMO.unregisteredMobile }],
+  ])('is answered by %s as a number nobody registered, within the resend wait and past the hour\'s count', async (endpoint, registered, unknown) => {
+    const svc = await startService();
+    const stranger = await svc.api(endpoint, unknown);
+    expect([stranger.statusCode, stranger.json()]).toEqual([404, { Message: expect.any(String) }]);
+    expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
+    const early = await svc.api(endpoint, registered);
+    expect([early.statusCode, early.json()]).toEqual([404, stranger.json()]);
+    for (let i = 1; i < DEFAULT_LIMITS.smsPerNumber; i++) {
+      svc.advance(resendMs);
+      expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
+    }
+    svc.advance(resendMs);
+    const used = await svc.api(endpoint, registered);
+    expect([used.statusCode, used.json()]).toEqual([404, stranger.json()]);
+    expect(await outboxFor(svc, citizen.mobile)).toHaveLength(DEFAULT_LIMITS.smsPerNumber);
   });
 });
 

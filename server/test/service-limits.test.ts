@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
 import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../src/settings.js';
-import { MINUTE } from '../src/time.js';
+import { HOUR, MINUTE } from '../src/time.js';
 import { countOf, registrationBody, startService, together, type TestService } from './helpers.js';
 
 const numberOf = (i: number) => `90100${String(i).padStart(5, '0')}`;
@@ -33,6 +33,25 @@ describe('registration', () => {
     const otp = await svc.otpSentTo(DEMO.unregisteredMobile);
     const answers = await together(5, () => attempt(svc, DEMO.unregisteredMobile, '10.4.0.11', otp));
     expect([countOf(answers, 200), svc.hashWork.hash]).toEqual([1, 1]);
+  });
+});
+
+describe('user-name availability checks', () => {
+  it('are limited per address, whether the names are taken or not, with a Message; other addresses still check', async () => {
+    const svc = await startService();
+    const check = (name: string, ip: string) => svc.api('LUM_CheckUsername', { Username: name }, { ip });
+    const answers = await together(DEFAULT_LIMITS.userNameChecksPerAddress + 5, (i) => check(i % 2 ? DEMO.citizen.userId : `free${i}`, '10.8.0.1'));
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.userNameChecksPerAddress, 5]);
+    expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
+    expect((await check(DEMO.citizen.userId, '10.8.0.2')).json()).toEqual({ Message: 'User name is already taken' });
+    svc.advance(HOUR);
+    expect((await svc.api('LUM_CheckUsername', { Username: 'free1' }, { ip: '10.8.0.1', token: await svc.newToken() })).statusCode).toBe(200);
+  });
+
+  it('take their limit from LUM_LIMIT_USERNAME_ADDRESS', async () => {
+    const svc = await startService({ env: { LUM_LIMIT_USERNAME_ADDRESS: '2' } });
+    const answers = await together(3, () => svc.api('LUM_CheckUsername', { Username: 'free1' }));
+    expect(countOf(answers, 429)).toBe(1);
   });
 });
 
@@ -83,6 +102,29 @@ describe('access tokens', () => {
       expect(vi.getTimerCount()).toBe(1);
       await svc.app.close();
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('go with expired OTPs, application links an hour past their end and outbox messages an hour old, through indexes', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const db = new Database(':memory:');
+      const svc = await startService({ database: db });
+      const rows = () => ['otps', 'apply_tickets', 'sms_outbox'].map((table) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get());
+      const leave = async (mobile: string) => {
+        const token = await svc.newToken();
+        expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: mobile }, { token })).statusCode).toBe(200);
+        expect((await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: DEMO.citizen.userId }, { token })).statusCode).toBe(200);
+      };
+      await leave(numberOf(1));
+      svc.advance(2 * HOUR);
+      await leave(numberOf(2));
+      svc.advance(MINUTE);
+      expect(rows()).toEqual([2, 2, 2]);
+      vi.advanceTimersByTime(MINUTE);
+      expect(rows()).toEqual([1, 1, 1]);
+      for (const [table, column, index] of [['otps', 'expires_at', 'otps_by_expiry'], ['apply_tickets', 'expires_at', 'apply_tickets_by_expiry'], ['sms_outbox', 'sent_at', 'sms_outbox_by_time']]) {
+        const plan = db.prepare(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE ${column} <= ?`).all(0) as { detail: string }[];
+        expect(plan.map((p) => p.detail).join()).toContain(`INDEX ${index}`);
+      }
     });
   });
 });

@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
-import { register, startService, type TestService } from './helpers.js';
+import { applyAsCitizen, register, startService, type TestService } from './helpers.js';
 
 const counts = async (svc: TestService) => (await svc.api('SearchLUMDashboardCount')).json();
 const doughnut = async (svc: TestService) => (await svc.api('LUMDonutGraph')).json() as { label: string; value: number }[];
 
-/** Files one application the way the app does: LumRedirect, then the form it opens. */
-async function applyThroughTheApp(svc: TestService, userId: string) {
-  const redirect = await svc.api('LumRedirect', { LangId: 99, ServiceId: 'HOME02', CreatedBy: userId });
-  const path = new URL(redirect.json() as string).pathname;
-  const done = await svc.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ applicantName: 'Ravi Kumar Shinde' }).toString() });
-  expect(done.statusCode).toBe(201);
+async function applyThroughTheApp(svc: TestService, userId: string, password: string) {
+  expect((await applyAsCitizen(svc, userId, password)).statusCode).toBe(201);
 }
 
 describe('the programme totals', () => {
@@ -30,10 +25,10 @@ describe('the programme totals', () => {
     const before = await counts(svc);
     const segmentsBefore = await doughnut(svc);
 
-    await applyThroughTheApp(svc, DEMO.citizen.userId);
+    await applyThroughTheApp(svc, DEMO.citizen.userId, DEMO.citizen.password);
     expect((await register(svc, { Username: 'ravi2025', mobileno: DEMO.unregisteredMobile })).json())
       .toEqual({ Message: 'Registration successful' });
-    await applyThroughTheApp(svc, 'ravi2025');
+    await applyThroughTheApp(svc, 'ravi2025', 'New@Pass12');
 
     // A new application is received, not yet disposed or delivered.
     expect(await counts(svc)).toEqual({ ...before, TotalReceived: before.TotalReceived + 2 });

@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { APP_CSP } from '../src/plugins/security-headers.js';
@@ -48,6 +49,21 @@ describe('the built app', () => {
     const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' })).json();
     const applyPage = await svc.app.inject(new URL(ticket).pathname);
     expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
+  });
+
+  it('gives the service\'s own pages the app\'s Devanagari faces, allowed by their policy', async () => {
+    const svc = await startService();
+    const faces = (css: string) =>
+      [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => (body ?? '').replace(/\s+/g, '').replace(/;$/, '').replace(/url\(\/?/g, 'url(/'));
+    const app = faces(readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8'));
+    const portal = await svc.app.inject('/verant-portal/');
+    expect(app).toHaveLength(2);
+    expect(faces(portal.body)).toEqual(app);
+    expect(portal.headers['content-security-policy']).toContain("font-src 'self'");
+    // The files the app's build copies to www/assets/fonts.
+    for (const [, file] of portal.body.matchAll(/url\(\/assets\/fonts\/([^)]+)\)/g)) {
+      expect(existsSync(new URL(`../../node_modules/@fontsource/noto-sans-devanagari/files/${file}`, import.meta.url))).toBe(true);
+    }
   });
 
   it('allows exactly the inline scripts of the app\'s index.html, and its meta tag says the same', () => {
@@ -143,7 +159,7 @@ describe('the built app', () => {
   });
 });
 
-describe('the development outbox', () => {
+describe('the development outbox and status change', () => {
   const ownCredentials = { LUM_CLIENT_KEY: 'DeployedClientKey001', LUM_CLIENT_SECRET: 'DeployedSecret000001' };
   it.each([
     ['development', 200],
@@ -153,6 +169,8 @@ describe('the development outbox', () => {
   ])('in %s mode answers %i', async (nodeEnv, status) => {
     const svc = await startService({ env: { NODE_ENV: nodeEnv, ...ownCredentials } });
     expect((await svc.app.inject('/dev/outbox')).statusCode).toBe(status);
+    const advanced = await svc.app.inject({ method: 'POST', url: '/dev/applications/ULV2025000115/advance' });
+    expect(advanced.statusCode).toBe(status);
   });
 });
 
@@ -165,5 +183,29 @@ describe('reports', () => {
     expect(pdf.body.startsWith('%PDF-1.4')).toBe(true);
     expect(pdf.body.trimEnd().endsWith('%%EOF')).toBe(true);
     expect((await svc.app.inject('/reports/unknown.pdf')).statusCode).toBe(404);
+  });
+});
+
+describe('the real build', () => {
+  const built = fileURLToPath(new URL('../../www', import.meta.url));
+  const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
+
+  it('is cached for good where a name carries the build\'s hash, and revalidated everywhere else', async (ctx) => {
+    if (!existsSync(join(built, 'index.html'))) ctx.skip('no build in www/: run `npm run build` first (the full test run builds before this)');
+    const names = readdirSync(built, { recursive: true, encoding: 'utf8' })
+      .map((name) => name.split(sep).join('/'))
+      .filter((name) => statSync(join(built, name)).isFile() && !/\.(br|gz)$/.test(name));
+    // What the build bundles sits at its top (scripts, styles) or in media/; the rest was copied in as it is.
+    const bundled = (name: string) =>
+      (/^[^/]+\.(js|css)$/.test(name) && !SERVICE_WORKER_OWN.includes(name)) || name.startsWith('media/');
+    const index = readFileSync(join(built, 'index.html'), 'utf8');
+    const linked = [...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map(([, name]) => name ?? '');
+    expect(linked.length).toBeGreaterThan(0);
+    expect(linked.every(bundled)).toBe(true);
+    expect(names.filter(bundled).some((name) => /-[\w-]*[a-z][\w-]*\.\w+$/.test(name))).toBe(true);
+
+    const svc = await startService({ wwwDir: built });
+    const sent = await Promise.all(names.map(async (name) => [name, (await svc.app.inject(`/${name}`)).headers['cache-control']]));
+    expect(sent).toEqual(names.map((name) => [name, bundled(name) ? 'public, max-age=31536000, immutable' : 'no-cache']));
   });
 });

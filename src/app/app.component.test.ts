@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +10,7 @@ import { AppComponent } from './app.component';
 import { AlertService } from './common/gateway/alert.service';
 import { AppInfoService } from './common/platform/app-info.service';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
+import { ServiceIndexService } from './common/search/service-index.service';
 import { StorageService } from './common/store/storage.service';
 
 const LOGIN = environment.SERVICE_URL + 'Login';
@@ -28,9 +29,11 @@ describe('AppComponent start-up', () => {
   let http: HttpTestingController;
   let store: FakeStore;
   let version: () => Promise<string>;
+  let indexRefreshes: number;
 
   beforeEach(async () => {
     store = new FakeStore();
+    indexRefreshes = 0;
     version = async () => '2.4.0';
     TestBed.configureTestingModule({
       providers: [
@@ -42,7 +45,8 @@ describe('AppComponent start-up', () => {
         { provide: AppInfoService, useValue: { getVersion: () => version() } },
         { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
-        { provide: MenuController, useValue: { close: async () => true } },
+        { provide: MenuController, useValue: { close: async () => true, isAnimating: async () => false } },
+        { provide: ServiceIndexService, useValue: { refreshIfStale: async () => void (indexRefreshes += 1) } },
       ],
     });
     // The start-up is what is under test here; the menu's markup is covered in the browser.
@@ -91,17 +95,20 @@ describe('AppComponent start-up', () => {
     const app = await launch();
     http.expectOne(LOGIN).flush({ Token: 'fresh-token' });
     await settle();
-    const [english, marathi] = http.match(DEPARTMENTS);
+    const [english, marathi] = http.match(DEPARTMENTS) as [TestRequest, TestRequest];
     expect([english.request.body, marathi.request.body]).toEqual([{ LangId: 99 }, { LangId: 13 }]);
     expect([english.request.headers.get('token'), marathi.request.headers.get('token')]).toEqual(['fresh-token', 'fresh-token']);
     expect(store.values.get('token')).toBe('fresh-token');
 
     marathi.flush({ departmentlist: [{ code: 'REV', name: 'महसूल विभाग' }] });
+    await settle();
+    expect(indexRefreshes).toBe(0);
     english.flush({ departmentlist: [{ code: 'REV', name: 'Revenue Department' }], extra: 1 });
     await settle();
     expect(store.values.get('englishdepartmentdata')).toEqual({ departmentlist: [{ code: 'REV', name: 'Revenue Department' }], extra: 1 });
     expect(store.values.get('marathidepartmentdata')).toEqual({ departmentlist: [{ code: 'REV', name: 'महसूल विभाग' }] });
     expect(app.versionNumber()).toBe('2.4.0');
+    expect(indexRefreshes).toBe(1);
   });
 
   it('a failed English list leaves its cache alone while the Marathi answer is stored', async () => {
@@ -109,12 +116,14 @@ describe('AppComponent start-up', () => {
     await launch();
     http.expectOne(LOGIN).flush({ Token: 't' });
     await settle();
-    const [english, marathi] = http.match(DEPARTMENTS);
+    const [english, marathi] = http.match(DEPARTMENTS) as [TestRequest, TestRequest];
     english.flush({ Message: 'failure' }, { status: 500, statusText: 'Internal Server Error' });
     marathi.flush({ departmentlist: [] });
     await settle();
     expect(store.values.get('englishdepartmentdata')).toEqual({ departmentlist: [{ code: 'OLD', name: 'Earlier' }] });
     expect(store.values.get('marathidepartmentdata')).toEqual({ departmentlist: [] });
+    // The service index is then refreshed from the catalogue stored by an earlier launch.
+    expect(indexRefreshes).toBe(1);
   });
 
   it('a failed token request ends the start-up quietly', async () => {
@@ -123,6 +132,7 @@ describe('AppComponent start-up', () => {
     await settle();
     http.expectNone(DEPARTMENTS);
     expect(store.values.has('token')).toBe(false);
+    expect(indexRefreshes).toBe(0);
   });
 
   it('a failed version query shows its description in a system alert and leaves the version unset', async () => {

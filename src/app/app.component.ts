@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,7 +21,9 @@ import { startupLanguage } from './app-startup';
 import { AllServicesService } from './appServices/all-services.service';
 import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
+import { BackgroundQueue } from './common/background/background-queue';
 import { AppInfoService } from './common/platform/app-info.service';
+import { ServiceIndexService } from './common/search/service-index.service';
 import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
@@ -59,6 +61,9 @@ export class AppComponent {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly queue = inject(BackgroundQueue);
+  private readonly injector = inject(Injector);
+  private readonly serviceIndex = inject(ServiceIndexService);
   protected readonly sideMenu = inject(SideMenuService);
   private readonly menuElement = viewChild('sideMenu', { read: ElementRef });
 
@@ -109,22 +114,31 @@ export class AppComponent {
 
   /**
    * Both lists are requested at once; each answer writes only its own key, and only when it is a
-   * catalogue, so a broken answer never replaces the one an earlier launch stored.
+   * catalogue, so a broken answer never replaces the one an earlier launch stored. Once both have
+   * answered, the service index is brought up to date in the background from what is stored.
    */
   callDepartment(token: string): void {
     void this.store.set('token', token);
+    this.recheckTrackedApplications();
+    let unanswered = 2;
+    const answered = () => {
+      unanswered -= 1;
+      if (unanswered === 0) void this.serviceIndex.refreshIfStale();
+    };
     this.api.getDepartmentList(ENGLISH, token).subscribe({
       next: (catalogue) => {
         void this.api.setHeaders();
         if (isCatalogue(catalogue)) void this.store.set('englishdepartmentdata', catalogue);
+        answered();
       },
-      error: () => undefined,
+      error: answered,
     });
     this.api.getDepartmentList(MARATHI, token).subscribe({
       next: (catalogue) => {
         if (isCatalogue(catalogue)) void this.store.set('marathidepartmentdata', catalogue);
+        answered();
       },
-      error: () => undefined,
+      error: answered,
     });
   }
 
@@ -146,8 +160,16 @@ export class AppComponent {
   }
 
   protected choose(path?: string): void {
-    void this.menu.close();
+    void this.sideMenu.close();
     if (path) this.openRoot(path);
+  }
+
+  // With a fresh token in the store, so that no re-check fails on one that expired since the last launch.
+  private recheckTrackedApplications(): void {
+    this.queue
+      .enqueue(() => import('./tabpages/track/recent-tracks/status-recheck'))
+      .then(({ StatusRecheck }) => this.injector.get(StatusRecheck).run())
+      .catch(() => undefined);
   }
 
   private async settleLanguage(): Promise<void> {

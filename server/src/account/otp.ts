@@ -12,17 +12,23 @@ const hashCode = (code: string, salt: string) => sha256(`${salt}:${code}`);
 /** One-time passwords: random, stored hashed, short-lived, single use. */
 export function otpService(otps: Repositories['otps'], now: Clock) {
   return {
-    /** Issues a fresh code (retiring earlier ones for the number) and answers it for the message. */
-    issue(purpose: OtpPurpose, mobile: string, userId: string | null): string {
+    /**
+     * Issues a fresh code (retiring earlier ones for the number) and answers it for the message; a code
+     * bound to a token's hash can be taken only by a request with that token.
+     */
+    issue(purpose: OtpPurpose, mobile: string, userId: string | null, tokenHash: string | null = null): string {
       const code = sixDigitCode();
       const salt = randomSalt();
       const createdAt = now();
-      otps.issue({ purpose, mobile, userId, codeHash: hashCode(code, salt), salt, createdAt, expiresAt: createdAt + OTP_RULES.lifetimeMs });
+      otps.issue({ purpose, mobile, userId, codeHash: hashCode(code, salt), salt, createdAt, expiresAt: createdAt + OTP_RULES.lifetimeMs, tokenHash });
       return code;
     },
 
-    /** Checks the latest registration code of a number and uses it up when it is right. */
-    redeemRegistration(mobile: string, code: string): RedeemResult {
+    /**
+     * Checks the latest registration code of a number and uses it up when it is right. beforeUse runs
+     * once the code is known to be right; when it throws, the code stays open for another try.
+     */
+    redeemRegistration(mobile: string, code: string, beforeUse: () => void = () => {}): RedeemResult {
       const otp = otps.latest('register', mobile);
       const at = now();
       if (!otp || otp.usedAt !== null || otp.expiresAt <= at) return 'missing';
@@ -31,18 +37,20 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
         otps.addWrongTry(otp.id);
         return otp.wrongTries + 1 >= OTP_RULES.maxWrongTries ? 'exhausted' : 'wrong';
       }
+      beforeUse();
       return otps.use(otp.id, at) ? 'ok' : 'missing';
     },
 
     /**
      * The new-password request carries no OTP (the app compares it), so a change is allowed only
-     * against a reset code issued to that user within its lifetime, and uses that code up.
+     * against a reset code issued to that user within its lifetime, asked for with the same access
+     * token, and uses that code up.
      */
-    hasOpenReset: (userId: string) => otps.latestUnusedResetFor(userId, now()) !== undefined,
+    hasOpenReset: (userId: string, tokenHash: string) => otps.latestUnusedResetFor(userId, tokenHash, now()) !== undefined,
 
-    takeReset(userId: string): boolean {
+    takeReset(userId: string, tokenHash: string): boolean {
       const at = now();
-      const open = otps.latestUnusedResetFor(userId, at);
+      const open = otps.latestUnusedResetFor(userId, tokenHash, at);
       return open !== undefined && otps.use(open.id, at);
     },
   };

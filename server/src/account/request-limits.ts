@@ -37,6 +37,33 @@ export function requestLimits(throttle: Repositories['throttle'], now: Clock, li
         HOUR,
         'Too many registration attempts. Please try again after an hour.',
       ),
+    /** Each availability check tells whether a user name is registered. */
+    userNameCheck: (address: string) =>
+      take([{ kind: 'username-address', key: address, limit: limits.userNameChecksPerAddress }], HOUR,
+        `${FROM_DEVICE} Please try again after an hour.`),
+    /** A ticket for the online-application page, for a citizen who may be asking from anywhere. */
+    applyTicket: (userId: string, address: string) =>
+      take(
+        [
+          { kind: 'apply-address', key: address, limit: limits.applyTicketsPerAddress },
+          { kind: 'apply-user', key: userId.toLowerCase(), limit: limits.applyTicketsPerUser },
+        ],
+        HOUR,
+        'Too many online applications were started. Please try again after an hour.',
+      ),
+    /**
+     * A new password after a reset. The user name is counted only when the caller does not hold the
+     * reset's token, so that strangers' tries never use up the citizen's own.
+     */
+    resetSubmit: (address: string, strangerFor: string | null) =>
+      take(
+        [
+          { kind: 'reset-submit-address', key: address, limit: limits.resetSubmitsPerAddress },
+          ...(strangerFor === null ? [] : [{ kind: 'reset-submit-user', key: strangerFor.toLowerCase(), limit: limits.resetSubmitsPerUser }]),
+        ],
+        HOUR,
+        'Too many password changes were tried. Please try again after an hour.',
+      ),
     /** Registration check, password reset and user-name recovery all look a mobile number up. */
     lookup: (address: string) =>
       take([{ kind: 'lookup-address', key: address, limit: limits.lookupsPerAddress }], HOUR,

@@ -14,6 +14,17 @@ export function userNameOf(value: string): string {
   return value;
 }
 
+/**
+ * Direction controls (embeddings, overrides, isolates and marks) are invisible, yet reorder the text
+ * around a name wherever it is shown; a name is kept without them.
+ */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name as it is kept: without direction controls or surrounding space. */
+export function nameOf(value: string): string {
+  return value.replace(BIDI_CONTROLS, '').trim();
+}
+
 /** Age in whole calendar years, counted as the registration form counts it: by year alone. */
 export function ageByYear(birthDate: string, today: string): number {
   return Number(today.slice(0, 4)) - Number(birthDate.slice(0, 4));

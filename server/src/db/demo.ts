@@ -35,8 +35,6 @@ export const DEMO = {
     dateAppliedOn: '15/07/2024',
     signatory: 'Assistant Commissioner, Social Welfare',
   },
-  /** A department the app has no icon for. */
-  departmentWithoutIcon: 'SPORTS',
   /** A service whose name runs past 60 characters in both languages. */
   longService: { departmentCode: 'REV', serviceCode: 'REV03' },
   centres: { districtCode: '501', talukaWithCentres: '50101', talukaWithoutCentre: '50102' },

@@ -46,8 +46,9 @@ CREATE TABLE IF NOT EXISTS otps (
   id INTEGER PRIMARY KEY, purpose TEXT NOT NULL CHECK (purpose IN ('register', 'reset')),
   mobile TEXT NOT NULL, user_id TEXT, code_hash TEXT NOT NULL, salt TEXT NOT NULL,
   created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
-  wrong_tries INTEGER NOT NULL DEFAULT 0, used_at INTEGER);
+  wrong_tries INTEGER NOT NULL DEFAULT 0, used_at INTEGER, token_hash TEXT);
 CREATE INDEX IF NOT EXISTS otps_by_mobile ON otps(purpose, mobile);
+CREATE INDEX IF NOT EXISTS otps_by_expiry ON otps(expires_at);
 CREATE TABLE IF NOT EXISTS throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS throttle_by_key ON throttle_events(kind, key, at);
 CREATE TABLE IF NOT EXISTS login_addresses (
@@ -55,7 +56,18 @@ CREATE TABLE IF NOT EXISTS login_addresses (
 CREATE TABLE IF NOT EXISTS apply_tickets (
   ticket_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES citizens(user_id),
   service_code TEXT NOT NULL REFERENCES services(code), lang TEXT NOT NULL,
-  expires_at INTEGER NOT NULL, used_at INTEGER);
+  expires_at INTEGER NOT NULL, used_at INTEGER,
+  password_tries INTEGER NOT NULL DEFAULT 0, confirmation_hash TEXT);
+CREATE INDEX IF NOT EXISTS apply_tickets_by_expiry ON apply_tickets(expires_at);
 CREATE TABLE IF NOT EXISTS sms_outbox (
   id INTEGER PRIMARY KEY, mobile TEXT NOT NULL, text TEXT NOT NULL, sent_at INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS sms_outbox_by_time ON sms_outbox(sent_at);
 `;
+
+/** Columns that came after their table: a database file from before them gains them when it is opened. */
+export const ADDED_COLUMNS: readonly (readonly [table: string, column: string, definition: string])[] = [
+  // The access token that asked for a reset, the only one that may then set the new password.
+  ['otps', 'token_hash', 'TEXT'],
+  ['apply_tickets', 'password_tries', 'INTEGER NOT NULL DEFAULT 0'],
+  ['apply_tickets', 'confirmation_hash', 'TEXT'],
+];

@@ -35,9 +35,9 @@ export function registerNotFound(app: FastifyInstance, navigation: NavigationFal
   });
 }
 
-/** An address that cannot be decoded is bad input like any other. */
+/** An address that cannot be decoded is bad input like any other; no hook sees this answer, so it carries its own header. */
 export function answerBadUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
-  void reply.code(400).send({ Message: INVALID_REQUEST });
+  void reply.code(400).header('x-content-type-options', 'nosniff').send({ Message: INVALID_REQUEST });
 }
 
 const SLOW = 'The request took too long to arrive. Please try again.';
@@ -55,6 +55,6 @@ export function answerClientError(this: FastifyInstance, error: Error & { code?:
   this.log.debug({ code: error.code }, 'client error');
   socket.end(
     [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', 'Content-Type: application/json; charset=utf-8',
-      `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n'),
+      'X-Content-Type-Options: nosniff', `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n'),
   );
 }

@@ -20,9 +20,13 @@ export const APP_CSP = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** Every HTML answer gets the app's policy unless its route set a stricter one of its own. */
+/**
+ * Every answer is to be read as the type it names, never sniffed; every HTML answer gets the app's
+ * policy unless its route set a stricter one of its own.
+ */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       reply.header('content-security-policy', APP_CSP);

@@ -1,4 +1,4 @@
-import type { FastifyInstance, onRequestHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestHookHandler } from 'fastify';
 import { Failure } from '../errors.js';
 import type { AppContext } from '../context.js';
 import { sha256 } from '../security/secrets.js';
@@ -9,6 +9,9 @@ declare module 'fastify' {
     tokenFree?: boolean;
   }
 }
+
+/** The stored form of the token a request was let in with, for what must be done with that same token. */
+export const tokenHashOf = (request: FastifyRequest): string => sha256(String(request.headers['token'] ?? ''));
 
 /** Tokens seen recently, with their expiry; bounded, since anyone can ask for tokens. */
 const REMEMBERED_TOKENS = 10_000;

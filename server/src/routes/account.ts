@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { RedeemResult } from '../account/otp.js';
-import { ageByYear, isoDateOf, mobileOf, userNameOf } from '../account/values.js';
+import { ageByYear, isoDateOf, mobileOf, nameOf, userNameOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
 import { badRequest, conflict } from '../errors.js';
 import { langOf } from '../lang.js';
@@ -52,6 +52,7 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
   });
 
   app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUM_CheckUsername', withBody(userNameBody), async (request) => {
+    ctx.requestLimits.userNameCheck(request.ip);
     const taken = citizens.find(userNameOf(request.body.Username)) !== undefined;
     return { Message: taken ? 'User name is already taken' : 'User name is available' };
   });
@@ -62,16 +63,16 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     const userId = userNameOf(body.Username);
     ctx.requestLimits.registration(mobile, request.ip);
     const districtCode = String(body.DistID);
-    const fullNameEn = body.MobileApplicantNameE.trim();
+    const fullNameEn = nameOf(body.MobileApplicantNameE);
     const birthDate = isoDateOf(body.txtMDateofBirth);
     if (!places.districtExists(districtCode)) throw badRequest('Please choose your district.');
     if (body.Newpassword.toLowerCase() !== body.Confirmpassword.toLowerCase()) throw badRequest('The passwords do not match.');
     if (fullNameEn === '') throw badRequest('Please enter your full name in English.');
     if (!birthDate) throw badRequest('Please enter a valid date of birth.');
     if (ageByYear(birthDate, isoDay(ctx.now())) < 18) throw badRequest('You must be at least 18 years old to register.');
-    assertFree(userId, mobile);
-    // The OTP is checked before the slow hash, so wrong codes cost the service next to nothing.
-    const otp = ctx.otp.redeemRegistration(mobile, body.OTP);
+    // The OTP comes first: without it nobody learns which names and numbers are taken. It is checked
+    // before the slow hash too, so wrong codes cost the service next to nothing; a taken name leaves it open.
+    const otp = ctx.otp.redeemRegistration(mobile, body.OTP, () => assertFree(userId, mobile));
     if (otp !== 'ok') throw badRequest(OTP_REFUSALS[otp]);
     // The OTP is spent: this hash goes ahead of the queue rather than be refused as busy.
     const passwordHash = await ctx.passwords.hash(body.Newpassword, true);
@@ -82,7 +83,7 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
       districtCode,
       mobile,
       fullNameEn,
-      fullNameMr: body.MobileApplicantNameMarathi.trim() || fullNameEn,
+      fullNameMr: nameOf(body.MobileApplicantNameMarathi) || fullNameEn,
       birthDate,
       passwordHash,
       createdAt: ctx.now(),

@@ -2,9 +2,10 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { RouteOptions } from '../context.js';
 import { notFound } from '../errors.js';
 import { langOf, type Lang } from '../lang.js';
-import { applyFormPage, closedPage, invalidPage, nameRequired, submittedPage } from '../pages/apply-page.js';
+import { applyFormPage, closedPage, invalidPage, nameRequired, passwordPage, submittedPage } from '../pages/apply-page.js';
 import { PAGE_HEADERS } from '../pages/html.js';
-import { randomToken, sha256 } from '../security/secrets.js';
+import { loginDigestOf } from '../security/passwords.js';
+import { randomToken, sameSecret, sha256 } from '../security/secrets.js';
 import { MINUTE, isoDay } from '../time.js';
 import { field, withBody, type BodyOf } from './schema.js';
 
@@ -13,7 +14,21 @@ const TICKET_LIFETIME = 30 * MINUTE;
 type TicketParams = { '*': string };
 
 const redirectBody = { LangId: field.langId, ServiceId: field.code, CreatedBy: field.scalar };
-const formBody = { applicantName: field.text(100) };
+/** The page's two forms: the password that confirms the citizen, then the application it hands a confirmation to. */
+const formSchema = {
+  schema: {
+    body: {
+      type: 'object',
+      additionalProperties: false,
+      properties: {
+        password: { type: 'string', maxLength: 200 },
+        confirmation: { type: 'string', maxLength: 100 },
+        applicantName: { type: 'string', maxLength: 100 },
+      },
+    },
+  },
+} as const;
+type FormBody = { password?: string; confirmation?: string; applicantName?: string };
 
 /** Starts an online application: a single-use ticket for this citizen and service, as a page address. */
 export const applyApiRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
@@ -21,6 +36,9 @@ export const applyApiRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
 
   app.post<{ Body: BodyOf<typeof redirectBody> }>('/LumRedirect', withBody(redirectBody), async (request, reply) => {
     const lang = langOf(request.body.LangId);
+    // The public token proves nothing about the citizen, so tickets are counted for the address and the
+    // user they name; the page itself then asks for the citizen's password.
+    ctx.requestLimits.applyTicket(String(request.body.CreatedBy), request.ip);
     const citizen = citizens.find(String(request.body.CreatedBy));
     const service = catalogue.service(request.body.ServiceId, lang);
     if (!citizen || !service) throw notFound('The online application could not be started. Please log in again.');
@@ -34,6 +52,7 @@ export const applyApiRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
 /** The online-application page itself, in the language the app asked for. */
 export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { applications, catalogue, citizens, tickets } = ctx.repos;
+  const maxTries = ctx.settings.limits.applyPasswordTries;
   const html = (reply: FastifyReply, status: number, body: string) =>
     reply.code(status).headers(PAGE_HEADERS).type('text/html; charset=utf-8').send(body);
 
@@ -51,39 +70,72 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     if (found.usedAt !== null || found.expiresAt <= ctx.now() || !citizen || !service) {
       return { closed: html(reply, 410, closedPage(found.lang)) };
     }
-    return { hash, lang: found.lang, citizen, service };
+    const shown = { departmentName: service.deptName, serviceName: service.name };
+    return { hash, ticket: found, lang: found.lang, citizen, service, shown };
   }
+  type Open = Exclude<ReturnType<typeof open>, { closed: unknown }>;
+
+  const triesLeft = (found: Open) => found.ticket.passwordTries < maxTries;
+  const tooManyTries = (reply: FastifyReply, lang: Lang) => html(reply, 410, closedPage(lang, 'tooManyTries'));
 
   // A wildcard rather than a parameter: a forged ticket of any length or shape still gets the error page.
   app.get<{ Params: TicketParams }>('/apply/*', async (request, reply) => {
     const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
-    const { lang, citizen, service } = found;
-    const applicantName = lang === 'mr' ? citizen.fullNameMr : citizen.fullNameEn;
-    const form = { departmentName: service.deptName, serviceName: service.name, citizen: citizenLine(citizen, lang), applicantName };
-    return html(reply, 200, applyFormPage(lang, form));
+    if (!triesLeft(found)) return tooManyTries(reply, found.lang);
+    return html(reply, 200, passwordPage(found.lang, found.shown));
   });
 
-  app.post<{ Params: TicketParams; Body: BodyOf<typeof formBody> }>('/apply/*', withBody(formBody), async (request, reply) => {
+  app.post<{ Params: TicketParams; Body: FormBody }>('/apply/*', formSchema, async (request, reply) => {
     const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
-    const { hash, lang, citizen, service } = found;
-    const applicantName = request.body.applicantName.trim();
-    if (applicantName === '') {
-      const form = {
-        departmentName: service.deptName,
-        serviceName: service.name,
-        citizen: citizenLine(citizen, lang),
-        applicantName,
-        error: nameRequired(lang),
-      };
-      return html(reply, 400, applyFormPage(lang, form));
+    const { confirmation, password } = request.body;
+    if (confirmation === undefined) return confirm(found, password ?? '', reply);
+    return file(found, confirmation, request.body.applicantName ?? '', reply);
+  });
+
+  /**
+   * The ticket names a citizen but anyone with the public token can ask for one, so nothing about the
+   * citizen is shown or filed until their password is given here. Each try is counted before the slow
+   * check, so tries sent together cannot exceed the ticket's allowance; a wrong one leaves the ticket open.
+   */
+  async function confirm(found: Open, password: string, reply: FastifyReply) {
+    const { hash, lang, citizen, shown } = found;
+    if (!triesLeft(found)) return tooManyTries(reply, lang);
+    if (password === '') return html(reply, 400, passwordPage(lang, shown, 'passwordRequired'));
+    if (!tickets.takePasswordTry(hash, maxTries)) return tooManyTries(reply, lang);
+    if (!(await ctx.passwords.matches(loginDigestOf(password), citizen.passwordHash))) {
+      if (found.ticket.passwordTries + 1 >= maxTries) return tooManyTries(reply, lang);
+      return html(reply, 403, passwordPage(lang, shown, 'wrongPassword'));
+    }
+    const confirmationValue = randomToken();
+    tickets.confirm(hash, sha256(confirmationValue));
+    const applicantName = lang === 'mr' ? citizen.fullNameMr : citizen.fullNameEn;
+    return html(reply, 200, applyFormPage(lang, applyForm(found, confirmationValue, applicantName)));
+  }
+
+  function file(found: Open, confirmationValue: string, applicantName: string, reply: FastifyReply) {
+    const { hash, ticket, lang, citizen, service, shown } = found;
+    // Only the page that was given the password holds this value.
+    if (ticket.confirmationHash === null || !sameSecret(sha256(confirmationValue), ticket.confirmationHash)) {
+      return triesLeft(found) ? html(reply, 403, passwordPage(lang, shown)) : tooManyTries(reply, lang);
+    }
+    const name = applicantName.trim();
+    if (name === '') {
+      return html(reply, 400, applyFormPage(lang, { ...applyForm(found, confirmationValue, name), error: nameRequired(lang) }));
     }
     const applicationId = ctx.repos.db.transaction(() =>
-      tickets.consume(hash, ctx.now()) ? applications.submit(service.code, citizen.userId, applicantName, isoDay(ctx.now())) : null,
+      tickets.consume(hash, ctx.now()) ? applications.submit(service.code, citizen.userId, name, isoDay(ctx.now())) : null,
     )();
     if (applicationId === null) return html(reply, 410, closedPage(lang));
     return html(reply, 201, submittedPage(lang, service.name, applicationId));
+  }
+
+  const applyForm = (found: Open, confirmationValue: string, applicantName: string) => ({
+    ...found.shown,
+    citizen: citizenLine(found.citizen, found.lang),
+    applicantName,
+    confirmation: confirmationValue,
   });
 };
 

@@ -1,4 +1,4 @@
-import { scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { createHash, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { randomSalt } from './secrets.js';
 import { boundedQueue } from './queue.js';
 
@@ -13,6 +13,14 @@ function derive(secret: string, salt: string, options: ScryptOptions): Promise<B
 
 /** The app sends MD5 digests in either case (lowercase at login, uppercase when setting one). */
 const normalise = (digest: string) => digest.toLowerCase();
+
+/**
+ * The digest the app sends at login for a typed password (the MD5 of its UTF-8 bytes, lowercase hex),
+ * for a page of this service where the citizen types the password itself: both are then checked alike.
+ */
+export function loginDigestOf(password: string): string {
+  return createHash('md5').update(password, 'utf8').digest('hex');
+}
 
 /** A salted scrypt hash of the password digest, as "scrypt$N$r$p$salt$key". */
 export async function hashDigest(digest: string): Promise<string> {

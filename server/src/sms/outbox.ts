@@ -27,6 +27,7 @@ export function tableOutbox(db: Database, now: Clock, log: FastifyBaseLogger) {
   const list = db.prepare<[], { mobile: string; text: string; sentAt: number }>(
     'SELECT mobile, text, sent_at AS sentAt FROM sms_outbox ORDER BY id DESC',
   );
+  const prune = db.prepare<[number]>('DELETE FROM sms_outbox WHERE sent_at <= ?');
 
   return {
     send(mobile: string, text: string): void {
@@ -36,7 +37,24 @@ export function tableOutbox(db: Database, now: Clock, log: FastifyBaseLogger) {
     list(): OutboxMessage[] {
       return list.all().map((m) => ({ mobile: m.mobile, text: m.text, time: new Date(m.sentAt).toISOString() }));
     },
-  } satisfies SmsOutbox & { list(): OutboxMessage[] };
+    /** Removes the messages sent up to a time. */
+    prune: (before: number) => void prune.run(before),
+  } satisfies KeptOutbox;
 }
 
-export type TableOutbox = ReturnType<typeof tableOutbox>;
+interface KeptOutbox extends SmsOutbox {
+  list(): OutboxMessage[];
+  prune(before: number): void;
+}
+
+/**
+ * Outside development and test nothing keeps the messages, which hold OTPs: this service has no SMS
+ * gateway, so the log says that a message could not go, and to which number.
+ */
+export function noOutbox(log: FastifyBaseLogger): KeptOutbox {
+  return {
+    send: (mobile: string) => log.warn(`SMS to ${maskMobile(mobile)} not sent: this service has no SMS gateway`),
+    list: () => [],
+    prune: () => {},
+  };
+}

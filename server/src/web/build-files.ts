@@ -36,8 +36,12 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|webmanifest|xml|ico|wasm)$/;
 const COPIES = { br: '.br', gzip: '.gz' } as const;
 
-/** The build's file names carry a hash of their content (main-ABCD1234.js, media/font-ABCD1234.woff2). */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The build names what it bundles after a hash of the content, 8 characters of upper and lower case
+ * letters, digits, "_" and "-" (main-DUTGRNPP.js, chunk-C_e2A-3N.js, media/font-CoRHpEN0.woff2), at the
+ * top of the build or in media/. Files copied in as they are (assets/, the service worker's own) are not.
+ */
+const HASHED = /^(?:media\/)?[\w-]+-[\w-]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else (index.html, ngsw-worker.js, ngsw.json, the manifest, assets/) is revalidated each time.
 const REVALIDATE = 'no-cache';

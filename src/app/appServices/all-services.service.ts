@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
@@ -44,12 +44,15 @@ export class AllServicesService {
     return this.post('Search_LUM_SubDepartmentTrackAppService', { Langid: langId, Deptcode: deptCode });
   }
 
-  submitTrackApplicationForm(deptCode: string, serviceId: string, applicationId: string): Observable<TrackResult | null> {
-    return this.post('SearchLumDisplayTrackApplicationStatus', {
-      DepartmentName: deptCode,
-      ServiceId: serviceId,
-      ApplicationId: applicationId,
-    });
+  /** `context` marks the launch's re-check of a tracked application as background work. */
+  submitTrackApplicationForm(
+    deptCode: string,
+    serviceId: string,
+    applicationId: string,
+    context?: HttpContext,
+  ): Observable<TrackResult | null> {
+    const body = { DepartmentName: deptCode, ServiceId: serviceId, ApplicationId: applicationId };
+    return this.post('SearchLumDisplayTrackApplicationStatus', body, context);
   }
 
   getverifyApplication(deptCode: string, serviceId: string, barCode: string): Observable<VerifyResult | null> {
@@ -88,8 +91,9 @@ export class AllServicesService {
     return this.post('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: districtCode, Password: passwordDigest });
   }
 
-  getServiceList(langId: LanguageId, deptCode: string): Observable<ServiceListResponse> {
-    return this.post('LUMServices', { LangId: langId, Deptcode: deptCode });
+  /** `context` marks the service index's own requests as background ones. */
+  getServiceList(langId: LanguageId, deptCode: string, context?: HttpContext): Observable<ServiceListResponse> {
+    return this.post('LUMServices', { LangId: langId, Deptcode: deptCode }, context);
   }
 
   getServiceDetails(langId: LanguageId, serviceId: string): Observable<ServiceDetails> {
@@ -143,8 +147,10 @@ export class AllServicesService {
     await alert.present();
   }
 
-  private post<T>(endpoint: string, body: object): Observable<T> {
-    return from(this.setHeaders()).pipe(switchMap((headers) => this.http.post<T>(address(endpoint), body, { headers })));
+  private post<T>(endpoint: string, body: object, context?: HttpContext): Observable<T> {
+    return from(this.setHeaders()).pipe(
+      switchMap((headers) => this.http.post<T>(address(endpoint), body, context ? { headers, context } : { headers })),
+    );
   }
 
   private get<T>(endpoint: string): Observable<T> {

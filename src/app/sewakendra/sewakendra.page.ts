@@ -50,7 +50,8 @@ export class SewakendraPage {
   private readonly store = inject(StorageService);
   private readonly api = inject(AllServicesService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly searches = new Subject<{ district: string; taluka: string }>();
+  /** Each press of the button; `undefined` when the district changes, which drops the cards and any answer on its way. */
+  private readonly searches = new Subject<{ district: string; taluka: string } | undefined>();
   private readonly langId = signal<LanguageId | undefined>(undefined);
 
   /** Unknown until the stored language has been read; the form shows from then on. */
@@ -97,6 +98,7 @@ export class SewakendraPage {
         tap(() => {
           this.talukas.set([]);
           taluka.setValue('');
+          this.searches.next(undefined);
         }),
         switchMap((code) => this.api.getSubDistrictListFromDistrict<unknown>(langId, code).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
@@ -109,10 +111,16 @@ export class SewakendraPage {
   private loadCentresOnSearch(langId: LanguageId): void {
     this.searches
       .pipe(
-        // Only the latest press counts; a failed request leaves the cards as they were.
-        switchMap(({ district, taluka }) =>
-          this.api.submitSewakendraDistrictTalukaDetails<unknown>(langId, district, taluka).pipe(catchError(() => EMPTY)),
-        ),
+        // Only the latest press counts; a failed request leaves the cards as they were. The centres
+        // of a district no longer chosen are never shown under its successor's talukas.
+        switchMap((search) => {
+          if (search === undefined) {
+            this.centres.set([]);
+            return EMPTY;
+          }
+          const { district, taluka } = search;
+          return this.api.submitSewakendraDistrictTalukaDetails<unknown>(langId, district, taluka).pipe(catchError(() => EMPTY));
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => this.centres.set(centreCards(answer)));

@@ -25,6 +25,12 @@ export const PENDING_ACTIONS: Readonly<Record<ApplicationStatus, Bilingual>> = {
   },
 };
 
+/** Where each status leads when the office moves an application on; delivered and rejected are final. */
+const NEXT_STATUS: Readonly<Partial<Record<ApplicationStatus, ApplicationStatus>>> = {
+  submitted: 'in_process',
+  in_process: 'delivered',
+};
+
 export function applicationIdFor(seq: number, appliedOn: string): string {
   return `ULV${appliedOn.slice(0, 4)}${String(seq).padStart(6, '0')}`;
 }
@@ -65,6 +71,10 @@ export function applicationsRepository(db: Database) {
     `INSERT INTO applications (application_id, seq, service_code, user_id, applicant_name, status, applied_on)
      VALUES (?, ?, ?, ?, ?, 'submitted', ?)`,
   );
+  const statusOf = db.prepare<[string], { status: ApplicationStatus }>('SELECT status FROM applications WHERE application_id = ?');
+  const setStatus = db.prepare<{ id: string; status: ApplicationStatus; closedOn: string | null }>(
+    'UPDATE applications SET status = @status, closed_on = @closedOn WHERE application_id = @id',
+  );
   const totals = db.prepare<[], { received: number; disposed: number; inTime: number; late: number }>(
     `SELECT count(*) AS received,
        coalesce(sum(a.status IN ('delivered', 'rejected')), 0) AS disposed,
@@ -97,6 +107,18 @@ export function applicationsRepository(db: Database) {
       insert.run(id, seq, service, userId, applicant, appliedOn);
       return id;
     },
+    /**
+     * Moves an application to its next status, closing it on `today` when that status is final. Answers the
+     * new status, 'final' when there is none, or undefined for an unknown application.
+     */
+    advance: db.transaction((id: string, today: string): ApplicationStatus | 'final' | undefined => {
+      const current = statusOf.get(id)?.status;
+      if (current === undefined) return undefined;
+      const next = NEXT_STATUS[current];
+      if (next === undefined) return 'final';
+      setStatus.run({ id, status: next, closedOn: NEXT_STATUS[next] === undefined ? today : null });
+      return next;
+    }),
     totals: () => totals.get() ?? { received: 0, disposed: 0, inTime: 0, late: 0 },
   };
 }

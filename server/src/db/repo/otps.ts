@@ -20,6 +20,8 @@ export interface NewOtp {
   salt: string;
   createdAt: number;
   expiresAt: number;
+  /** The hash of the access token the code was asked for with, when only that token may use it. */
+  tokenHash: string | null;
 }
 
 export function otpsRepository(db: Database) {
@@ -27,20 +29,21 @@ export function otpsRepository(db: Database) {
     'UPDATE otps SET used_at = ? WHERE purpose = ? AND mobile = ? AND used_at IS NULL',
   );
   const insert = db.prepare<NewOtp>(
-    `INSERT INTO otps (purpose, mobile, user_id, code_hash, salt, created_at, expires_at)
-     VALUES (@purpose, @mobile, @userId, @codeHash, @salt, @createdAt, @expiresAt)`,
+    `INSERT INTO otps (purpose, mobile, user_id, code_hash, salt, created_at, expires_at, token_hash)
+     VALUES (@purpose, @mobile, @userId, @codeHash, @salt, @createdAt, @expiresAt, @tokenHash)`,
   );
   const latest = db.prepare<[OtpPurpose, string], OtpRow & { usedAt: number | null }>(
     `SELECT id, user_id AS userId, code_hash AS codeHash, salt, created_at AS createdAt, expires_at AS expiresAt,
        wrong_tries AS wrongTries, used_at AS usedAt
      FROM otps WHERE purpose = ? AND mobile = ? ORDER BY id DESC LIMIT 1`,
   );
-  const latestReset = db.prepare<[string, number], { id: number }>(
-    `SELECT id FROM otps WHERE purpose = 'reset' AND user_id = ? AND used_at IS NULL AND expires_at > ?
+  const latestReset = db.prepare<[string, string, number], { id: number }>(
+    `SELECT id FROM otps WHERE purpose = 'reset' AND user_id = ? AND token_hash = ? AND used_at IS NULL AND expires_at > ?
      ORDER BY id DESC LIMIT 1`,
   );
   const wrongTry = db.prepare<[number]>('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE id = ?');
   const use = db.prepare<[number, number]>('UPDATE otps SET used_at = ? WHERE id = ? AND used_at IS NULL');
+  const prune = db.prepare<[number]>('DELETE FROM otps WHERE expires_at <= ?');
 
   return {
     /** Stores a new code and retires every earlier unused code of the same purpose and number. */
@@ -49,9 +52,11 @@ export function otpsRepository(db: Database) {
       insert.run(otp);
     }),
     latest: (purpose: OtpPurpose, mobile: string) => latest.get(purpose, mobile),
-    latestUnusedResetFor: (userId: string, now: number) => latestReset.get(userId, now),
+    latestUnusedResetFor: (userId: string, tokenHash: string, now: number) => latestReset.get(userId, tokenHash, now),
     addWrongTry: (id: number) => void wrongTry.run(id),
     /** Marks a code used; false when it already was. */
     use: (id: number, now: number) => use.run(now, id).changes === 1,
+    /** Removes the codes that expired by a time; an expired code answers as one never issued. */
+    prune: (before: number) => void prune.run(before),
   };
 }

@@ -27,7 +27,7 @@ describe('BackgroundQueue', () => {
     idle();
     await settle();
     expect(log).toEqual(['start a']);
-    releases[0]();
+    releases[0]!();
     await settle();
     expect(log).toEqual(['start a', 'end a', 'start b']);
   });

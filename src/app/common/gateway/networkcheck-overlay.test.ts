@@ -69,7 +69,7 @@ describe('NetworkcheckService loading overlay', () => {
     client.get(REPORTS + '?first').subscribe();
     client.get(REPORTS + '?second').subscribe();
     await settle();
-    const second = loading.open[1];
+    const second = loading.open[1]!;
     await second.dismiss();
     await settle();
     http.expectOne(REPORTS + '?first').flush({});

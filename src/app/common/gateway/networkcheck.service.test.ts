@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { AllServicesService } from '../../appServices/all-services.service';
+import { backgroundContext } from '../background/background-queue';
 import { NetworkcheckService } from './networkcheck.service';
 import { FakeAlerts, FakeLoading, FakeNetwork, FakeStore, LOGIN, REPORTS, settle, setUpInterceptor } from './networkcheck.test-doubles';
 
@@ -33,9 +34,9 @@ describe('NetworkcheckService', () => {
       });
       await settle();
       expect(seen).toHaveLength(1);
-      expect(seen[0].failure.status).toBe(0);
-      expect(seen[0].failure.error).toBe('Internet is required.');
-      expect(seen[0].alertsBefore).toBe(expected.length);
+      expect(seen[0]!.failure.status).toBe(0);
+      expect(seen[0]!.failure.error).toBe('Internet is required.');
+      expect(seen[0]!.alertsBefore).toBe(expected.length);
       expect(alerts.shown).toEqual(expected);
       expect(loading.options).toEqual([]);
       expect(interceptor.requests).toEqual([]);
@@ -112,6 +113,30 @@ describe('NetworkcheckService', () => {
       http.expectNone(LOGIN);
       expect(store.values.get('token')).toBe('old-token');
       expect(alerts.shown).toEqual([]);
+    });
+  });
+  describe('background requests', () => {
+    it('pass with no overlay, and a 401 starts no renewal and no alert', async () => {
+      const failures: number[] = [];
+      client.post(REPORTS, {}, { context: backgroundContext() }).subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
+      await settle();
+      http.expectOne(REPORTS).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      expect(failures).toEqual([401]);
+      http.expectNone(LOGIN);
+      expect(loading.options).toEqual([]);
+      expect(alerts.shown).toEqual([]);
+      expect(interceptor.requests).toEqual([]);
+    });
+
+    it('are refused offline without the connection alert', async () => {
+      network.status = { connected: false, connectionType: 'none' };
+      const failures: number[] = [];
+      client.post(REPORTS, {}, { context: backgroundContext() }).subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
+      await settle();
+      expect(failures).toEqual([0]);
+      expect(alerts.shown).toEqual([]);
+      http.expectNone(REPORTS);
     });
   });
 });

@@ -24,7 +24,7 @@ export function isWebAddress(address: unknown): address is string {
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserService {
   /** Answers whether the address was opened. */
-  create(address: unknown, target: BrowserTarget, options: string): boolean {
+  create(address: unknown, target: BrowserTarget, _options: string): boolean {
     if (!isWebAddress(address)) return false;
     if (!Capacitor.isNativePlatform()) window.open(address, '_blank', 'noopener');
     // Capacitor hands a window it is asked to open to the phone's own browser.

@@ -7,7 +7,7 @@ import { AccordionFlags, CollapsibleSection } from './collapsible-section';
   imports: [CollapsibleSection],
   template: `
     @for (title of titles; track title; let i = $index) {
-      <app-collapsible-section [heading]="title" [open]="flags.isOpen(i + 1)" (toggle)="toggleAccordion(i + 1)">
+      <app-collapsible-section [heading]="title" [open]="flags.isOpen(i + 1)" (toggled)="toggleAccordion(i + 1)">
         <p>{{ title }} body</p>
       </app-collapsible-section>
     }

@@ -26,10 +26,10 @@ export class AccordionFlags {
 
 /**
  * A card whose header bar (a real button) shows or hides its body. The page owns the open flag and
- * flips it on `toggle`; the body is hidden, not removed, so `aria-controls` always names it and a
+ * flips it on `toggled`; the body is hidden, not removed, so `aria-controls` always names it and a
  * closed section takes no room. An element marked `sectionIcon` goes before the heading.
  *
- *   <app-collapsible-section [heading]="s.title" [open]="flags.isOpen(i + 1)" (toggle)="toggleAccordion(i + 1)">
+ *   <app-collapsible-section [heading]="s.title" [open]="flags.isOpen(i + 1)" (toggled)="toggleAccordion(i + 1)">
  *     <ion-icon sectionIcon aria-hidden="true" [icon]="s.icon" />
  *     …body…
  *   </app-collapsible-section>
@@ -43,7 +43,7 @@ export class AccordionFlags {
 export class CollapsibleSection {
   readonly heading = input.required<string>();
   readonly open = input.required<boolean>();
-  readonly toggle = output<void>();
+  readonly toggled = output<void>();
 
   protected readonly bodyId = `collapsible-body-${++nextBodyId}`;
 }

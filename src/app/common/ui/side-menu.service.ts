@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 // Ionic's own menu starts a swipe within this distance of the start edge.
 const EDGE_PX = 50;
@@ -18,6 +19,7 @@ interface Point {
 @Injectable({ providedIn: 'root' })
 export class SideMenuService {
   private readonly document = inject(DOCUMENT);
+  private readonly menu = inject(MenuController);
 
   /** True from the first request on; the root component draws the menu and opens it. */
   readonly wanted = signal(false);
@@ -27,6 +29,15 @@ export class SideMenuService {
     this.stopWatching?.();
     this.stopWatching = undefined;
     this.wanted.set(true);
+  }
+
+  /**
+   * Closes the menu, also one still sliding open: Ionic ignores a close while the menu moves, so an
+   * entry tapped during the opening would leave the menu open over the screen it opened.
+   */
+  async close(): Promise<void> {
+    while (await this.menu.isAnimating()) await new Promise((frame) => requestAnimationFrame(frame));
+    await this.menu.close();
   }
 
   /** Until the menu exists, a swipe from the start edge asks for it, with a finger or a mouse. */

@@ -59,7 +59,7 @@ describe('the dashboard', () => {
     http.expectOne(CHART).flush([{ label: 'In time', value: 7 }, { label: 'Late', value: 2 }]);
     await fixture.whenStable();
     const canvas = element.querySelector('canvas') as HTMLCanvasElement;
-    expect(Chart.getChart(canvas)?.data.datasets[0].data).toEqual([7, 2]);
+    expect(Chart.getChart(canvas)?.data.datasets[0]?.data).toEqual([7, 2]);
     expect(canvas.getAttribute('aria-label')).toBe('Services delivered in stipulated time limit');
     expect(text('.figures li')).toEqual(['In time: 7', 'Late: 2']);
 

@@ -33,6 +33,6 @@ describe('the doughnut', () => {
       plain,
     ]);
     expect(chart.data.labels).toEqual(['In time', 'Late', 'Third']);
-    expect(chart.data.datasets[0].data).toEqual([5, 3, 2]);
+    expect(chart.data.datasets[0]?.data).toEqual([5, 3, 2]);
   });
 });

@@ -65,7 +65,11 @@ export class LoginPage {
   protected readonly form = new FormGroup({ UserID: requiredText(), Password: requiredText(), district: requiredText() });
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
 
-  constructor() {
+  /**
+   * Each opening sets up the labels and districts, also when registration, a reset or a username
+   * recovery comes back to this screen while Ionic still holds it in the navigation history.
+   */
+  ionViewWillEnter(): void {
     void this.load();
   }
 

@@ -1,4 +1,4 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, computed, input, output, signal, viewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { calendarOutline } from 'ionicons/icons';
@@ -19,7 +19,9 @@ import { dayMonthYear, isoDay } from './age';
     </button>
     @if (open()) {
       <ion-datetime
+        #picker
         presentation="date"
+        [locale]="locale()"
         [preferWheel]="true"
         [showDefaultButtons]="true"
         [doneText]="doneText()"
@@ -41,6 +43,8 @@ export class BirthDatePicker {
   readonly placeholder = input.required<string>();
   readonly doneText = input.required<string>();
   readonly cancelText = input.required<string>();
+  /** The language of the month names on the wheel. */
+  readonly locale = input.required<string>();
   readonly readonly = input(false);
   readonly picked = output<string>();
 
@@ -49,6 +53,22 @@ export class BirthDatePicker {
   protected readonly today = localIsoDay(new Date());
   protected readonly shown = computed(() => dayMonthYear(this.value()));
   protected readonly name = computed(() => (this.value() ? `${this.placeholder()} ${this.shown()}` : this.placeholder()));
+
+  private readonly picker = viewChild('picker', { read: ElementRef<HTMLElement> });
+
+  constructor() {
+    // Near the foot of a form the wheel would open below the screen, as if the tap did nothing. Its
+    // height is known once Ionic has drawn it, so it is brought into view when it gets one.
+    afterRenderEffect((onCleanup) => {
+      const picker = this.picker()?.nativeElement;
+      if (!picker) return;
+      const sized = new ResizeObserver(([entry]) => {
+        if (entry && entry.contentRect.height > 0) picker.scrollIntoView({ block: 'nearest', behavior: 'smooth' });
+      });
+      sized.observe(picker);
+      onCleanup(() => sized.disconnect());
+    });
+  }
 
   protected choose(value: string | string[] | null | undefined): void {
     this.open.set(false);

@@ -17,6 +17,8 @@ interface RegistrationLabels {
   readonly submit: string;
   readonly done: string;
   readonly cancel: string;
+  /** The date picker's language: Marathi month names with the digits the field shows the day in. */
+  readonly locale: string;
 }
 
 export const registrationLabels = {
@@ -37,6 +39,7 @@ export const registrationLabels = {
     submit: 'Register Now',
     done: 'Done',
     cancel: 'Cancel',
+    locale: 'en-IN',
   },
   mr: {
     title: 'नोंदणी',
@@ -55,6 +58,7 @@ export const registrationLabels = {
     submit: 'नोंदणी करा',
     done: 'ठीक आहे',
     cancel: 'रद्द करा',
+    locale: 'mr-IN-u-nu-latn',
   },
 } satisfies Bilingual<RegistrationLabels>;
 

@@ -23,6 +23,7 @@ import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
 import { fieldMessages } from '../../common/forms/form-fields';
 import { mobileMessage } from '../../common/forms/mobile-number';
+import { PlaceholderRoom } from '../../common/forms/placeholder-room';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { labelsFor } from '../../common/text/language';
 import { AGE_LIMIT, ageByCalendarYear, isoDay } from './age';
@@ -53,6 +54,7 @@ const OTP_WAIT_SECONDS = 300;
     IonSelect,
     IonSelectOption,
     IonInput,
+    PlaceholderRoom,
     IonIcon,
     IonButton,
     IonCheckbox,

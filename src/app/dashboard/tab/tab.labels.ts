@@ -10,6 +10,8 @@ interface TabLabels {
   readonly slide: string;
   readonly menu: string;
   readonly logo: string;
+  /** Follows the number on the Track tab's badge in its spoken name: one, or more. */
+  readonly changed: readonly [string, string];
 }
 
 export const tabLabels = {
@@ -22,6 +24,7 @@ export const tabLabels = {
     slide: 'Banner',
     menu: 'Menu',
     logo: 'Ulvora citizen services, LUM',
+    changed: ['status changed', 'statuses changed'],
   },
   mr: {
     department: 'विभाग',
@@ -32,5 +35,6 @@ export const tabLabels = {
     slide: 'बॅनर',
     menu: 'मेनू',
     logo: 'उल्वोरा नागरी सेवा, LUM',
+    changed: ['स्थिती बदलली', 'स्थिती बदलल्या'],
   },
 } satisfies Bilingual<TabLabels>;

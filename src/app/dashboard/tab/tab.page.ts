@@ -1,4 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,10 +9,12 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { ShellOpenings } from '../../common/navigation/shell-openings';
 import { MenuButton } from '../../common/ui/menu-button';
 import { labelsFor, toLanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
 import { PagerSlider } from '../../common/ui/pager-slider';
+import { RecentTracksStore } from '../../tabpages/track/recent-tracks/recent-tracks.store';
 import { tabLabels } from './tab.labels';
 
 const TABS = ['department', 'track', 'verify', 'call'] as const;
@@ -31,18 +34,26 @@ const TABS = ['department', 'track', 'verify', 'call'] as const;
     IonTabBar,
     IonTabButton,
     IonLabel,
+    IonBadge,
     PagerSlider,
   ],
+  providers: [ShellOpenings],
 })
 export class TabPage {
   private readonly store = inject(StorageService);
+  private readonly openings = inject(ShellOpenings);
 
   protected readonly tabs = TABS;
   // Both banner slides show the same picture and words.
   protected readonly bannerSlides = [1, 2];
   protected readonly labels = signal<typeof tabLabels.en | undefined>(undefined);
+  protected readonly changed = inject(RecentTracksStore).changedCount;
 
   constructor() {
     void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), tabLabels)));
+  }
+
+  ionViewWillEnter(): void {
+    this.openings.open();
   }
 }

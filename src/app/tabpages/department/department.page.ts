@@ -1,36 +1,61 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { entriesOf } from '../../appServices/answers';
+import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
-import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
+import { isSearchText } from '../../common/search/search-text';
+import { departmentCacheKey, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
 import { StorageService } from '../../common/store/storage.service';
+import { departmentLabels } from './department.labels';
+import { nameSearchField } from './service-search/search-field';
+import { ServiceSearch } from './service-search/service-search';
 
 const FALLBACK_ICON = 'assets/img/services/noimage.png';
 
-/** The departments of the cached catalogue, three to a row; it sends no request. */
+/**
+ * The departments of the cached catalogue, three to a row, under a search over every department's
+ * services that takes the grid's place while a text is typed; neither sends a request.
+ */
 @Component({
   selector: 'app-department',
   templateUrl: './department.page.html',
   styleUrl: './department.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonSearchbar, ServiceSearch],
 })
 export class DepartmentPage {
   private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
+  protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
+  protected readonly query = signal('');
+  protected readonly searching = computed(() => isSearchText(this.query()));
+  protected readonly langId = signal<LanguageId>(0);
   protected readonly departments = signal<DepartmentEntry[]>([]);
   /** Codes whose own icon failed to load; they show the fallback picture. */
   protected readonly missingIcons = signal<ReadonlySet<string>>(new Set());
-  private langId: LanguageId = 0;
 
   constructor() {
     void this.load();
+    effect(() => {
+      const [searchbar, label] = [this.searchbar()?.nativeElement, this.label()];
+      if (searchbar && label) void nameSearchField(searchbar, { field: label.search, clear: label.clear });
+    });
+    const shell = inject(ShellOpenings, { optional: true });
+    if (!shell) return;
+    // A later opening of the shell reads the catalogue anew, also one that comes back to a shell kept
+    // behind another screen (the menu's "Home"), so a catalogue stored since is shown.
+    const openedBefore = shell.count();
+    effect(() => {
+      if (shell.count() !== openedBefore) void this.load();
+    });
   }
 
   goToService(deptCode: string, deptName: string): void {
-    void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId } });
+    void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId() } });
   }
 
   protected iconFor(code: string): string {
@@ -44,8 +69,10 @@ export class DepartmentPage {
   }
 
   private async load(): Promise<void> {
-    this.langId = toLanguageId(await this.store.get('lanID'));
-    const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(this.langId));
+    const langId = toLanguageId(await this.store.get('lanID'));
+    const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(langId));
+    this.langId.set(langId);
+    this.label.set(labelsFor(langId, departmentLabels));
     this.departments.set(entriesOf(catalogue?.departmentlist));
   }
 }

@@ -16,7 +16,6 @@ import { trackLabels } from './track.labels';
   selector: 'app-track',
   templateUrl: './track.page.html',
   imports: [IonContent, RecordSearchForm, RecentTracks],
-  providers: [RecentTracksStore],
 })
 export class TrackPage {
   private readonly api = inject(AllServicesService);
@@ -50,8 +49,11 @@ export class TrackPage {
   private showAnswer(answer: TrackResult | null, found: RecentTrack): void {
     if (answer === null) return;
     if (carriesMarker(answer, 'track_applicationId')) {
-      // The details come first; the list only remembers the application once they are open.
-      void this.openDetails(answer).then(() => this.recent.add(found));
+      // The details come first; the list only remembers the application once they are open, with
+      // the status the citizen now sees, which clears a change that a re-check found.
+      const status = answer.track_applicationStatus;
+      const seen = typeof status === 'string' && status !== '' ? { status, seenAt: Date.now() } : {};
+      void this.openDetails(answer).then(() => this.recent.add({ ...found, ...seen }));
     } else void this.api.showErrorAlert('Error', answer.ErrorMessage ?? '');
   }
 }

@@ -40,7 +40,8 @@ export class TransactionhistoryPage {
   /** Only a list that arrived empty says so; an absent list or a failure shows nothing. */
   protected readonly noApplications = signal(false);
 
-  constructor() {
+  /** Also when the menu's entry comes back to this screen while Ionic still holds it behind the details. */
+  ionViewWillEnter(): void {
     void this.load();
   }
 
@@ -70,8 +71,8 @@ export class TransactionhistoryPage {
 
   private show(list: TransactionRecord[] | undefined): void {
     if (!Array.isArray(list)) return;
-    const entries = entriesOf<TransactionRecord>(list);
-    this.entries.set(entries);
-    this.noApplications.set(entries.length === 0);
+    this.entries.set(entriesOf<TransactionRecord>(list));
+    // The card says the list came empty: entries that are no record are left out, but say nothing.
+    this.noApplications.set(list.length === 0);
   }
 }

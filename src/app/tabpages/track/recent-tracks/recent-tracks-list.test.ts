@@ -1,4 +1,4 @@
-import { addRecentTrack, parseRecentTracks, type RecentTrack } from './recent-tracks-list';
+import { addRecentTrack, noteRecheck, parseRecentTracks, seenTime, type RecentTrack } from './recent-tracks-list';
 
 const track = (applicationId: string, departmentCode = 'REV', serviceCode = 'REV01'): RecentTrack => ({
   departmentCode,
@@ -47,5 +47,43 @@ describe('parseRecentTracks', () => {
 
   it('keeps only the members of an entry', () => {
     expect(parseRecentTracks([{ ...track('A'), extra: '<b>x</b>' }])).toEqual([track('A')]);
+  });
+
+  it.each([
+    ['a status seen and a change', { status: 'Submitted', seenAt: 1, newStatus: 'Delivered' }, { status: 'Submitted', seenAt: 1, newStatus: 'Delivered' }],
+    ['an older entry without them', {}, {}],
+    ['broken ones, each left out alone', { status: 7, seenAt: '1', newStatus: '' }, {}],
+    ['a time that is not one', { status: 'Submitted', seenAt: Number.NaN }, { status: 'Submitted' }],
+  ])('reads %s', (_case, extra, expected) => {
+    expect(parseRecentTracks([{ ...track('A'), ...extra }])).toEqual([{ ...track('A'), ...expected }]);
+  });
+});
+
+describe('noteRecheck', () => {
+  const seen = (status: string, newStatus?: string): RecentTrack => ({ ...track('A'), status, seenAt: 5, ...(newStatus ? { newStatus } : {}) });
+  it.each([
+    ['the same status changes nothing', seen('Submitted'), 'Submitted', seen('Submitted'), false],
+    ['another status is news', seen('Submitted'), 'In Process', seen('Submitted', 'In Process'), true],
+    ['the same change again is no news', seen('Submitted', 'In Process'), 'In Process', seen('Submitted', 'In Process'), false],
+    ['a further change is news again', seen('Submitted', 'In Process'), 'Delivered', seen('Submitted', 'Delivered'), true],
+    ['back to the status seen clears the change', seen('Submitted', 'In Process'), 'Submitted', seen('Submitted'), false],
+    ['an older entry takes the status as seen, with no news', track('A'), 'Delivered', { ...track('A'), status: 'Delivered' }, false],
+  ])('%s', (_case, entry, status, expected, news) => {
+    const other = track('B');
+    expect(noteRecheck([other, entry], track('A'), status)).toEqual({ list: [other, expected], news });
+  });
+
+  it('leaves the list as it is for an application no longer in it', () => {
+    const list = [track('B')];
+    const noted = noteRecheck(list, track('A'), 'Delivered');
+    expect(noted).toEqual({ list, news: false });
+    expect(noted.list[0]).toBe(list[0]);
+  });
+});
+
+describe('seenTime', () => {
+  it('shows day, month, year, hours and minutes with two digits, in the phone\'s time', () => {
+    expect(seenTime(new Date(2026, 11, 25, 14, 5).getTime())).toBe('25/12/2026 14:05');
+    expect(seenTime(new Date(2027, 0, 3, 9, 7).getTime())).toBe('03/01/2027 09:07');
   });
 });

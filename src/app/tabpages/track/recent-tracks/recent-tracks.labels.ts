@@ -6,12 +6,20 @@ export const recentTracksLabels = {
     clear: 'Clear',
     clearName: 'Clear recently tracked',
     trackAgain: 'Track again',
+    statusChanged: 'Status changed',
+    seen: 'Seen',
+    notifyMe: 'Notify me',
+    notifyMeName: 'Notify me when a status changes',
   },
   mr: {
     heading: 'अलीकडे मागोवा घेतलेले अर्ज',
     clear: 'साफ करा',
     clearName: 'अलीकडील मागोवा यादी साफ करा',
     trackAgain: 'पुन्हा मागोवा घ्या',
+    statusChanged: 'स्थिती बदलली',
+    seen: 'पाहिले',
+    notifyMe: 'मला कळवा',
+    notifyMeName: 'स्थिती बदलल्यावर मला कळवा',
   },
 } satisfies Bilingual<{
   readonly heading: string;
@@ -20,4 +28,11 @@ export const recentTracksLabels = {
   readonly clearName: string;
   /** Starts the spoken name of each entry. */
   readonly trackAgain: string;
+  /** The badge of an entry whose status moved on since it was last opened; also a notification's title. */
+  readonly statusChanged: string;
+  /** Leads the time the status was last seen: "Seen 25/12/2026 14:05". */
+  readonly seen: string;
+  readonly notifyMe: string;
+  /** Holds the visible words, and says what the citizen will be told of. */
+  readonly notifyMeName: string;
 }>;

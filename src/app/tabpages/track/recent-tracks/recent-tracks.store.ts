@@ -1,20 +1,29 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { StorageService } from '../../../common/store/storage.service';
-import { RECENT_TRACKS_KEY, addRecentTrack, parseRecentTracks, type RecentTrack } from './recent-tracks-list';
+import { RECENT_TRACKS_KEY, addRecentTrack, noteRecheck, parseRecentTracks, type RecentTrack } from './recent-tracks-list';
 
-/** The track tab's list of applications found lately, kept in the app's store. */
-@Injectable()
+/**
+ * The track tab's list of applications found lately, kept in the app's store. One for the app: the
+ * tab shell counts the changed statuses that the launch's re-check finds, and the track tab shows them.
+ */
+@Injectable({ providedIn: 'root' })
 export class RecentTracksStore {
   private readonly store = inject(StorageService);
 
   private readonly entries = signal<RecentTrack[]>([]);
   readonly list = this.entries.asReadonly();
+  readonly changedCount = computed(() => this.entries().filter((entry) => entry.newStatus !== undefined).length);
   // Every change waits for the stored list, so an answer that comes before the read loses nothing.
   private latest = this.store.get(RECENT_TRACKS_KEY).then(
     (stored) => this.show(parseRecentTracks(stored)),
     () => this.show([]),
   );
+
+  /** The list once it has been read from the store and every change issued so far is in it. */
+  loaded(): Promise<readonly RecentTrack[]> {
+    return this.latest;
+  }
 
   add(found: RecentTrack): void {
     this.change((list) => addRecentTrack(list, found));
@@ -24,9 +33,22 @@ export class RecentTracksStore {
     this.change(() => []);
   }
 
+  /** Keeps what a re-check found for `entry`; resolves true when it is a change not told before. */
+  noteStatus(entry: RecentTrack, status: string): Promise<boolean> {
+    let news = false;
+    this.change((list) => {
+      const noted = noteRecheck(list, entry, status);
+      news = noted.news;
+      return noted.list;
+    });
+    return this.latest.then(() => news);
+  }
+
   private change(update: (list: RecentTrack[]) => RecentTrack[]): void {
     this.latest = this.latest.then((list) => {
-      const next = this.show(update(list));
+      const next = update(list);
+      if (next.every((entry, index) => entry === list[index]) && next.length === list.length) return list;
+      this.show(next);
       void this.store.set(RECENT_TRACKS_KEY, next);
       return next;
     });

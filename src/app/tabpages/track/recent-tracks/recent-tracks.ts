@@ -1,31 +1,46 @@
 import { Component, inject, input, output, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
+import { NotificationsService } from '../../../common/platform/notifications.service';
 import { StorageService } from '../../../common/store/storage.service';
 import { labelsFor, toLanguageId } from '../../../common/text/language';
 import { recentTracksLabels } from './recent-tracks.labels';
-import type { RecentTrack } from './recent-tracks-list';
+import { seenTime, type RecentTrack } from './recent-tracks-list';
 
-/** The applications found lately: one tap tracks one again; the list can be cleared. Hidden while empty. */
+/**
+ * The applications found lately: one tap tracks one again; the list can be cleared. Hidden while empty.
+ * An entry whose status changed since it was last opened carries a badge.
+ */
 @Component({
   selector: 'app-recent-tracks',
   templateUrl: './recent-tracks.html',
   styleUrl: './recent-tracks.scss',
-  imports: [IonList, IonItem, IonLabel, IonButton],
+  imports: [IonList, IonItem, IonLabel, IonButton, IonBadge],
 })
 export class RecentTracks {
   private readonly store = inject(StorageService);
+  private readonly notifications = inject(NotificationsService);
 
   readonly entries = input.required<readonly RecentTrack[]>();
   readonly chosen = output<RecentTrack>();
   readonly cleared = output<void>();
 
   protected readonly label = signal<(typeof recentTracksLabels)['en'] | undefined>(undefined);
+  // Offered only while the citizen can still be asked; never asked without a tap.
+  protected readonly canAsk = signal(false);
+  protected readonly seenTime = seenTime;
 
   constructor() {
     void this.store.get('lanID').then((lanID) => this.label.set(labelsFor(toLanguageId(lanID), recentTracksLabels)));
+    void this.notifications.permission().then((permission) => this.canAsk.set(permission === 'ask'), () => undefined);
+  }
+
+  protected async askToNotify(): Promise<void> {
+    const permission = await this.notifications.requestPermission().catch(() => 'unavailable' as const);
+    this.canAsk.set(permission === 'ask');
   }
 }

@@ -1,0 +1,4 @@
+// What the bench scripts leave on the page they measure.
+interface Window {
+  __textPaint?: number;
+}

@@ -1,0 +1,40 @@
+import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+
+/**
+ * A field with a button at its end keeps room for its whole placeholder: the button goes under
+ * the text when both do not fit on one row (large text, a long Marathi word) rather than cut it.
+ * The width is given in em, so it follows the text size without being measured again.
+ */
+@Directive({ selector: 'ion-input[appPlaceholderRoom]', host: { class: 'placeholder-room' } })
+export class PlaceholderRoom {
+  /** Bound together with the field's own placeholder, by the same attribute. */
+  readonly placeholder = input.required<string>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    afterRenderEffect((onCleanup) => {
+      const text = this.placeholder();
+      // Ionic's outlet attaches a screen after drawing it: the field's font is read once it is shown.
+      const shown = new ResizeObserver(() => {
+        if (!this.host.isConnected) return;
+        shown.disconnect();
+        void this.measure(text);
+      });
+      shown.observe(this.host);
+      onCleanup(() => shown.disconnect());
+    });
+  }
+
+  private async measure(text: string): Promise<void> {
+    const style = getComputedStyle(this.host);
+    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    // The Devanagari font is fetched only for text that needs it: the width is read once it is there.
+    await document.fonts.load(font, text);
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return;
+    context.font = font;
+    const width = context.measureText(text).width / parseFloat(style.fontSize);
+    this.host.style.setProperty('--placeholder-width', `${width.toFixed(2)}em`);
+  }
+}
