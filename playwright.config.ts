@@ -55,7 +55,11 @@ export default defineConfig({
     // Any answer below 404 means the service is up; this one is a 401 without a token.
     url: `${baseURL}Api/SearchLUMDashboardCount`,
     env: {
-      PORT: String(PORT), HOST: '127.0.0.1', LUM_DB: ':memory:', NODE_ENV: 'test', LUM_WWW: process.env['LUM_WWW'] ?? 'www',
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      LUM_DB: ':memory:',
+      NODE_ENV: 'test',
+      LUM_WWW: process.env['LUM_WWW'] ?? 'www',
       ...TEST_LIMITS,
     },
     reuseExistingServer: false,

@@ -45,8 +45,24 @@ interface Screen {
 /** Every screen, reached as a citizen reaches it, with the navigation state it needs. */
 const screens: Screen[] = [
   { name: 'journey-page', open: (page, lang) => launchApp(page, { lang }) },
-  ...['home', 'tab/department', 'tab/track', 'tab/verify', 'tab/call', 'login', 'dashboard', 'serviceact',
-    'benefits', 'business', 'verantacts', 'policies', 'reforms', 'registration', 'forgetpassword', 'forgetusername'].map((path) => ({
+  ...[
+    'home',
+    'tab/department',
+    'tab/track',
+    'tab/verify',
+    'tab/call',
+    'login',
+    'dashboard',
+    'serviceact',
+    'benefits',
+    'business',
+    'verantacts',
+    'policies',
+    'reforms',
+    'registration',
+    'forgetpassword',
+    'forgetusername',
+  ].map((path) => ({
     name: path,
     open: (page: Page, lang: Lang) => launchApp(page, { lang, path: `/${path}` }),
     ...(['policies', 'reforms'].includes(path) ? { english: true as const } : {}),
@@ -64,7 +80,10 @@ const screens: Screen[] = [
     name: 'service',
     open: async (page, lang) => {
       await launchApp(page, { lang, path: '/tab/department' });
-      await page.locator('app-department').getByRole('button', { name: DEMO.track.departmentName[key(lang)] }).click();
+      await page
+        .locator('app-department')
+        .getByRole('button', { name: DEMO.track.departmentName[key(lang)] })
+        .click();
       await expect(page.locator('app-service ion-item').first()).toBeVisible();
     },
   },
@@ -106,10 +125,16 @@ const screens: Screen[] = [
       await launchApp(page, { lang });
       // Seen as submitted; the launch's re-check finds the demo application delivered.
       const seen = { status: 'Submitted', seenAt: Date.parse('2026-12-25T14:05:00') };
-      await storeSet(page, 'recentTracks', [{
-        departmentCode: DEMO.track.departmentCode, departmentName: DEMO.track.departmentName[key(lang)],
-        serviceCode: DEMO.track.serviceCode, serviceName: DEMO.track.serviceName[key(lang)], applicationId: DEMO.track.applicationId, ...seen,
-      }]);
+      await storeSet(page, 'recentTracks', [
+        {
+          departmentCode: DEMO.track.departmentCode,
+          departmentName: DEMO.track.departmentName[key(lang)],
+          serviceCode: DEMO.track.serviceCode,
+          serviceName: DEMO.track.serviceName[key(lang)],
+          applicationId: DEMO.track.applicationId,
+          ...seen,
+        },
+      ]);
       await page.goto('/tab/track');
       await expect(page.locator('app-recent-tracks ion-badge')).toBeVisible();
       await expect(page.locator('#tab-button-track ion-badge')).toHaveText('1');
@@ -162,7 +187,9 @@ const screens: Screen[] = [
 
 for (const screen of screens) {
   for (const lang of [99, 13] as const) {
-    test(`${screen.name} in ${key(lang)}: no axe finding in either scheme, and it fits at 200 % text`, async ({ page }, testInfo) => {
+    test(`${screen.name} in ${key(lang)}: no axe finding in either scheme, and it fits at 200 % text`, async ({
+      page,
+    }, testInfo) => {
       await screen.open(page, lang);
       if (!screen.within?.startsWith('ion-loading')) await expect(page.locator('ion-loading')).toHaveCount(0);
       await settle(page);
@@ -176,7 +203,10 @@ for (const screen of screens) {
       await enlargeText(page);
       for (const colorScheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme });
-        await page.screenshot({ path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-${key(lang)}-${colorScheme}-200.png`), fullPage: true });
+        await page.screenshot({
+          path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '-')}-${key(lang)}-${colorScheme}-200.png`),
+          fullPage: true,
+        });
       }
       expect(await findOverflow(page, screen.within), 'overflow at 200 % text').toEqual([]);
     });
@@ -184,7 +214,9 @@ for (const screen of screens) {
 }
 
 // Only the menu is held to whole words: an e-mail address or an id has no place to break but inside.
-test('at 200 % text the side menu breaks its entries between words or at a slash, never inside a word', async ({ page }, testInfo) => {
+test('at 200 % text the side menu breaks its entries between words or at a slash, never inside a word', async ({
+  page,
+}, testInfo) => {
   for (const lang of [99, 13] as const) {
     await launchApp(page, { lang, path: '/tab/department' });
     await enlargeText(page);

@@ -26,15 +26,19 @@ async function loadedDevanagariWeights(page: Page): Promise<string[]> {
 
 /** The widths the page's own style gives each consonant, in its text and in its bold headings. */
 const consonantWidths = (page: Page, bold: boolean) =>
-  page.evaluate(({ letters, weight }) => letters.map((letter) => {
-    const probe = document.createElement('span');
-    probe.style.fontWeight = weight;
-    probe.textContent = letter;
-    document.querySelector('main')?.append(probe);
-    const width = probe.getBoundingClientRect().width;
-    probe.remove();
-    return width;
-  }), { letters: CONSONANTS, weight: bold ? '700' : '400' });
+  page.evaluate(
+    ({ letters, weight }) =>
+      letters.map((letter) => {
+        const probe = document.createElement('span');
+        probe.style.fontWeight = weight;
+        probe.textContent = letter;
+        document.querySelector('main')?.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      }),
+    { letters: CONSONANTS, weight: bold ? '700' : '400' },
+  );
 
 async function expectDevanagariGlyphs(page: Page, testInfo: TestInfo, name: string, weights: string[]): Promise<void> {
   expect(await loadedDevanagariWeights(page)).toEqual(expect.arrayContaining(weights));
@@ -45,7 +49,9 @@ async function expectDevanagariGlyphs(page: Page, testInfo: TestInfo, name: stri
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 }
 
-test('in Marathi the online application, its confirmation, the used link and the portal show Devanagari, not boxes', async ({ page }, testInfo) => {
+test('in Marathi the online application, its confirmation, the used link and the portal show Devanagari, not boxes', async ({
+  page,
+}, testInfo) => {
   await registerThroughService(page, OWNER);
   const address = await applicationAddress(page, 13, OWNER.user);
   await page.goto(address);

@@ -31,7 +31,10 @@ const OVERLAY_LIFETIME_MS = 9_000;
 type AlertFor = (answer: string) => string | undefined;
 const errorOnFailure: AlertFor = (answer) => (answer === HTTP_500 ? 'Error' : undefined);
 const errorUnlessNullOrFailure: AlertFor = (answer) => (answer === 'null' || answer === HTTP_500 ? undefined : 'Error');
-const errorOr = (title: string): AlertFor => (answer) => (answer === HTTP_500 ? 'Error' : title);
+const errorOr =
+  (title: string): AlertFor =>
+  (answer) =>
+    answer === HTTP_500 ? 'Error' : title;
 
 // The list members the app reads, so "lists that are not lists" reaches each of them.
 const LIST_MEMBERS = ['departmentlist', 'servicelist', 'documentdata', 'documents', 'districtlist', 'objTransactionHistoryList'];
@@ -73,8 +76,12 @@ async function fillRegistration(page: Page): Promise<Locator> {
   const screen = page.locator('app-registration');
   await chooseDistrict(page, screen, DEMO.citizen.districtName.en);
   for (const [name, value] of [
-    ['Mobile Number.', '7000000001'], ['Enter OTP', '123456'], ['User Name', 'bad01'], ['Password', 'Bad@Pass12'],
-    ['Confirm Password', 'Bad@Pass12'], ['Full Name(English)', 'Bad Answer'],
+    ['Mobile Number.', '7000000001'],
+    ['Enter OTP', '123456'],
+    ['User Name', 'bad01'],
+    ['Password', 'Bad@Pass12'],
+    ['Confirm Password', 'Bad@Pass12'],
+    ['Full Name(English)', 'Bad Answer'],
   ]) {
     await field(page, name ?? '').fill(value ?? '');
   }
@@ -263,7 +270,9 @@ for (const caller of CALLERS) {
         });
         // The seeded store is restored as the first page of the origin opens: let that be a blank page,
         // so that the app starts only once every kept value is in place.
-        await page.route('**/seeded', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeded</title>' }));
+        await page.route('**/seeded', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeded</title>' }),
+        );
         await page.goto('/seeded');
         for (const key of KEPT_KEYS) await expect.poll(() => storeGet(page, key), key).toEqual(seed.kept[key]);
         await page.unroute('**/seeded');

@@ -32,7 +32,9 @@ const bars = (page: Page) => sections(page).locator('button.bar');
 /** Each section as "open/closed marker": what the button says and what the marker shows. */
 async function states(page: Page): Promise<string[]> {
   return bars(page).evaluateAll((buttons) =>
-    buttons.map((b) => `${b.getAttribute('aria-expanded') === 'true' ? 'open' : 'closed'} ${b.querySelector('.marker')?.textContent}`),
+    buttons.map(
+      (b) => `${b.getAttribute('aria-expanded') === 'true' ? 'open' : 'closed'} ${b.querySelector('.marker')?.textContent}`,
+    ),
   );
 }
 
@@ -55,7 +57,10 @@ for (const { lanID, entry, menu, titles, sections: content } of languages) {
     await expect.poll(() => states(page)).toEqual(Array(6).fill(closed));
     for (const body of await sections(page).locator('.body').all()) expect(await body.boundingBox()).toBeNull();
 
-    for (const position of [1, 2, 3, 4, 5, 6]) await bars(page).nth(position - 1).click();
+    for (const position of [1, 2, 3, 4, 5, 6])
+      await bars(page)
+        .nth(position - 1)
+        .click();
     await expect.poll(() => states(page)).toEqual(Array(6).fill(open));
     for (const [index, count] of BULLETS.entries()) {
       const bullets = sections(page).nth(index).locator('li');

@@ -67,7 +67,10 @@ test.describe('addresses of names with "&", dots and blanks', () => {
     { file: '6&7.pdf', address: 'pdf/6%267.pdf' },
     { file: '51. NOC from Grampanchayat.pdf', address: 'pdf/51.%20NOC%20from%20Grampanchayat.pdf' },
     { file: 'Download MSMS Act PDF (MSMED_Act_2006).pdf', address: 'pdf/Download%20MSMS%20Act%20PDF%20(MSMED_Act_2006).pdf' },
-    { file: 'Bio Technology Policy (GR_BT_Policy_ 29.01.2002).pdf', address: 'pdf/Bio%20Technology%20Policy%20(GR_BT_Policy_%2029.01.2002).pdf' },
+    {
+      file: 'Bio Technology Policy (GR_BT_Policy_ 29.01.2002).pdf',
+      address: 'pdf/Bio%20Technology%20Policy%20(GR_BT_Policy_%2029.01.2002).pdf',
+    },
   ]) {
     test(`${file} is encoded as ${address} and resolves`, async ({ page, baseURL }) => {
       expect(addressOf(baseURL!, file)).toBe(`${baseURL}${address}`);
@@ -77,13 +80,20 @@ test.describe('addresses of names with "&", dots and blanks', () => {
   }
 });
 
-test('a tap on View Details opens the document in a window of its own, and the screen stays', async ({ page, context, baseURL }) => {
+test('a tap on View Details opens the document in a window of its own, and the screen stays', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await launchApp(page, { lang: 99, path: '/reforms' });
   const sections = sectionsOf(page.locator('app-reforms'));
   await sections.toggle(2);
   const address = `${baseURL}pdf/6%267.pdf`;
   const served = context.waitForEvent('response', (response) => response.url() === address);
-  const [opened] = await Promise.all([context.waitForEvent('page'), sections.body(2).getByRole('button', { name: 'View Details' }).nth(1).click()]);
+  const [opened] = await Promise.all([
+    context.waitForEvent('page'),
+    sections.body(2).getByRole('button', { name: 'View Details' }).nth(1).click(),
+  ]);
   const response = await served;
   expect([response.status(), response.headers()['content-type']]).toEqual([200, 'application/pdf']);
   expect(opened.url()).toBe(address);

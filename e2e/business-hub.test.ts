@@ -41,7 +41,7 @@ test('with any other language id the hub is in English', async ({ page }) => {
   await expect(rows(page)).toHaveText(languages[0]!.rows);
 });
 
-test('the portal row opens the service\'s portal page and leaves the hub beneath it', async ({ context, page }) => {
+test("the portal row opens the service's portal page and leaves the hub beneath it", async ({ context, page }) => {
   await openHub(page, 13);
   const opened = context.waitForEvent('page');
   await rows(page).first().click();
@@ -61,7 +61,9 @@ test('the portal row opens the service\'s portal page and leaves the hub beneath
 for (const [index, path] of ['/verantacts', '/policies', '/reforms'].entries()) {
   test(`row ${index + 2} opens ${path} forward, and back returns to the hub alone`, async ({ page }) => {
     await openHub(page, 99);
-    await rows(page).nth(index + 1).click();
+    await rows(page)
+      .nth(index + 1)
+      .click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     const screen = page.locator(`app-${path.slice(1)}`);
     await expect(screen).toBeVisible();
@@ -73,7 +75,7 @@ for (const [index, path] of ['/verantacts', '/policies', '/reforms'].entries()) 
   });
 }
 
-test('the phone\'s back action from a business screen returns to the hub', async ({ page }) => {
+test("the phone's back action from a business screen returns to the hub", async ({ page }) => {
   await openHub(page, 13);
   await rows(page).nth(2).click();
   await expect(page).toHaveURL(/\/policies$/);

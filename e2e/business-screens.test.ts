@@ -6,10 +6,19 @@ import { launchApp } from './support/launch';
 import { closedTimes, sectionsOf } from './support/sections';
 
 const REFORM_HEADINGS = [
-  'Kelvara Pollution Control Board', 'Urban Development Department', 'Industries Department', 'Labour Department',
-  'Environment Department', 'Energy Department',
-  'Legal Metrology Department/Food, Civil Supplies & Consumer Protection Department', 'Revenue Department',
-  'Forest Department', 'Kelvara Industrial Development Corporation', 'Sales Tax Dept.', 'MCGM', 'Rural Development Department',
+  'Kelvara Pollution Control Board',
+  'Urban Development Department',
+  'Industries Department',
+  'Labour Department',
+  'Environment Department',
+  'Energy Department',
+  'Legal Metrology Department/Food, Civil Supplies & Consumer Protection Department',
+  'Revenue Department',
+  'Forest Department',
+  'Kelvara Industrial Development Corporation',
+  'Sales Tax Dept.',
+  'MCGM',
+  'Rural Development Department',
 ];
 const REFORM_COUNTS = [4, 4, 2, 12, 6, 4, 2, 3, 2, 6, 2, 3, 1];
 const BUTTON_COUNTS = [4, 3, 2, 12, 6, 4, 2, 2, 2, 6, 2, 3, 1];
@@ -25,11 +34,25 @@ const ACT_BUTTONS = ['DOWNLOAD MSME ACT PDF', 'DOWNLOAD IDR AMENDMENT ACT PDF', 
 // Each policy's sub-headings and its download button, in the order shown, then its bullet lists.
 const POLICIES = [
   { heading: 'IT Policy', outline: ['Overview', 'Vision', 'Mission', 'DOWNLOAD PDF', 'Objectives', 'Targets'], bullets: [6, 3] },
-  { heading: 'Industrial Policy', outline: ['Overview', 'Vision', 'Mission', 'DOWNLOAD PDF', 'Objectives', 'Targets'], bullets: [9, 3, 4] },
-  { heading: 'Biotechnology Policy', outline: ['Overview', 'Strategic Initiatives', 'DOWNLOAD PDF', 'Objectives', 'Targets'], bullets: [4, 10, 3] },
+  {
+    heading: 'Industrial Policy',
+    outline: ['Overview', 'Vision', 'Mission', 'DOWNLOAD PDF', 'Objectives', 'Targets'],
+    bullets: [9, 3, 4],
+  },
+  {
+    heading: 'Biotechnology Policy',
+    outline: ['Overview', 'Strategic Initiatives', 'DOWNLOAD PDF', 'Objectives', 'Targets'],
+    bullets: [4, 10, 3],
+  },
   {
     heading: 'Special Economic Zone Policy',
-    outline: ['Overview', 'DOWNLOAD PDF', 'Objectives', 'Basic Objective for Establishing Special Economic Zone (SEZ)', 'Who can set up SEZs?'],
+    outline: [
+      'Overview',
+      'DOWNLOAD PDF',
+      'Objectives',
+      'Basic Objective for Establishing Special Economic Zone (SEZ)',
+      'Who can set up SEZs?',
+    ],
     bullets: [3, 5, 3],
   },
 ];
@@ -128,7 +151,11 @@ test('a closed section takes no room: the next header sits right under its bar',
 });
 
 test('each screen opened by its address or reloaded shows its content, all closed', async ({ page }) => {
-  for (const [path, count] of [['/verantacts', 4], ['/policies', 4], ['/reforms', 13]] as const) {
+  for (const [path, count] of [
+    ['/verantacts', 4],
+    ['/policies', 4],
+    ['/reforms', 13],
+  ] as const) {
     const sections = await openScreen(page, 99, path);
     await sections.toggle(1);
     await page.reload();

@@ -1,4 +1,3 @@
-
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
 import { storeSet } from './support/store';

@@ -29,7 +29,9 @@ async function openServiceList(page: Page, lang: 13 | 99, code: string, routed =
 }
 
 test.describe('department grid', () => {
-  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where an icon fails to load', async ({ page }) => {
+  test('lays the departments out three to a row, icons at 60% of the cell, the fallback where an icon fails to load', async ({
+    page,
+  }) => {
     // Every seeded department has its icon; one is made to fail, as a code the app has no picture for would.
     const missing = DEMO.verify.departmentCode;
     await page.route(`**/assets/img/department/${missing}.png`, (route) => route.fulfill({ status: 404, body: '' }));
@@ -61,12 +63,16 @@ test.describe('department grid', () => {
 
     // Every icon shows a picture: its own, or the fallback once its own failed to load.
     const images = cells(page).locator('img');
-    await expect.poll(() => images.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() => images.evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((img) => img.naturalWidth > 0)))
+      .toBe(true);
     const icons = await images.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => ({ src: img.src, alt: img.alt })));
     expect(icons).toEqual(
       list.map((entry) => ({
         src: expect.stringMatching(
-          entry.code === missing ? /\/assets\/img\/services\/noimage\.png$/ : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
+          entry.code === missing
+            ? /\/assets\/img\/services\/noimage\.png$/
+            : new RegExp(`/assets/img/department/${entry.code}\\.png$`),
         ),
         alt: entry.name,
       })),
@@ -87,7 +93,9 @@ test.describe('department grid', () => {
     });
   }
 
-  test('"Home" from a screen further on shows the catalogue stored since, though the grid was kept behind it', async ({ page }) => {
+  test('"Home" from a screen further on shows the catalogue stored since, though the grid was kept behind it', async ({
+    page,
+  }) => {
     await launchApp(page, { lang: 99, path: '/tab/department' });
     await cells(page).first().click();
     await expect(page).toHaveURL(/\/service$/);
@@ -112,7 +120,9 @@ test.describe('department grid', () => {
 });
 
 test.describe('service list', () => {
-  test('the fifth cell opens its department’s services, asked in the grid’s language, in the service’s order; back returns to the grid', async ({ page }) => {
+  test('the fifth cell opens its department’s services, asked in the grid’s language, in the service’s order; back returns to the grid', async ({
+    page,
+  }) => {
     await launchApp(page, { lang: 13, path: '/tab/department', serviceIndex: true });
     const fifth = (await catalogue(page, 'marathidepartmentdata'))[4]!;
     await page.locator('app-tab app-department').evaluate((grid) => grid.setAttribute('data-seen', 'yes'));
@@ -136,7 +146,18 @@ test.describe('service list', () => {
   });
 
   for (const { label, answer } of [
-    { label: 'a list out of order with a repeat, as given', answer: { json: { servicelist: [{ code: 'Z', name: 'Zeta' }, { code: 'A', name: 'Alpha' }, { code: 'A', name: 'Alpha' }] } } },
+    {
+      label: 'a list out of order with a repeat, as given',
+      answer: {
+        json: {
+          servicelist: [
+            { code: 'Z', name: 'Zeta' },
+            { code: 'A', name: 'Alpha' },
+            { code: 'A', name: 'Alpha' },
+          ],
+        },
+      },
+    },
     { label: 'an empty list: no rows', answer: { json: { servicelist: [] } } },
     { label: 'an answer without servicelist: no rows', answer: { json: { Message: 'nothing' } } },
     { label: 'a failed request: no rows', answer: { status: 500, json: { Message: 'Server error' } } },

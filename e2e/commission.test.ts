@@ -41,7 +41,10 @@ for (const { lanID, entry, menu, card } of languages) {
     await expect(screen(page).locator('.about p')).toHaveText([...card.paragraphs]);
     const portrait = screen(page).getByRole('img', { name: card.portrait });
     await expect(portrait).toHaveJSProperty('complete', true);
-    expect(await portrait.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, getComputedStyle(img).float])).toEqual([true, 'right']);
+    expect(await portrait.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, getComputedStyle(img).float])).toEqual([
+      true,
+      'right',
+    ]);
     expect(await portrait.boundingBox()).toMatchObject({ width: 200, height: 220 });
 
     const active = reports.filter((report) => report.IsActive).map((report) => report.ReportName);
@@ -51,7 +54,9 @@ for (const { lanID, entry, menu, card } of languages) {
   });
 }
 
-test('with any other language id the title is English, there is no card, and the reports are still asked for', async ({ page }) => {
+test('with any other language id the title is English, there is no card, and the reports are still asked for', async ({
+  page,
+}) => {
   await launchApp(page);
   await storeSet(page, 'lanID', 5);
   await page.goto('/tab/department');
@@ -88,7 +93,11 @@ test('a report opens its PDF outside the app and the screen stays as it was', as
     const window = await opened;
     await expect.poll(() => window.url()).toBe(report.Path);
     const pdf = await context.request.get(window.url());
-    expect([pdf.status(), pdf.headers()['content-type'], (await pdf.body()).subarray(0, 5).toString()]).toEqual([200, 'application/pdf', '%PDF-']);
+    expect([pdf.status(), pdf.headers()['content-type'], (await pdf.body()).subarray(0, 5).toString()]).toEqual([
+      200,
+      'application/pdf',
+      '%PDF-',
+    ]);
     await window.close();
   }
   await expect(page).toHaveURL(/\/serviceact$/);

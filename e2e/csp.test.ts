@@ -1,13 +1,17 @@
 import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
-  "default-src 'self'", "script-src 'self' 'wasm-unsafe-eval' 'sha256-mMnTiHIfpn8hKQLQwACf7IJbY3XdyRPak1U9PKbfoXY='",
-  "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "connect-src 'self'",
-  "object-src 'none'", "base-uri 'self'",
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-mMnTiHIfpn8hKQLQwACf7IJbY3XdyRPak1U9PKbfoXY='",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
 ];
 
 test.describe('content security policy', () => {
-  test('the app\'s pages carry it as a header and as a meta tag', async ({ page }) => {
+  test("the app's pages carry it as a header and as a meta tag", async ({ page }) => {
     const answer = await page.goto('/tab/department');
     expect(answer?.headers()['content-security-policy']).toBe([...POLICY, "frame-ancestors 'none'"].join('; '));
     await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', POLICY.join('; '));
@@ -15,7 +19,7 @@ test.describe('content security policy', () => {
     await expect(page.locator('script:not([src])')).toHaveCount(1);
   });
 
-  test('inline script is refused, and the test run\'s recorder reports it', async ({ browser }) => {
+  test("inline script is refused, and the test run's recorder reports it", async ({ browser }) => {
     const context = await browser.newContext();
     const violations = await recordCspViolations(context);
     const page = await context.newPage();

@@ -13,15 +13,25 @@ const COLOURS = ['rgb(255, 84, 84)', 'rgb(103, 194, 239)', 'rgb(251, 185, 55)', 
 const GREEN_RED = ['#0ba462', '#ff0000'];
 
 const languages = [
-  { lang: 99 as const, title: 'Dashboard', header: 'Services delivered in stipulated time limit',
-    cards: ['Total Departments', 'Total Services', 'Application Received', 'Application Disposed'] },
-  { lang: 13 as const, title: 'डॅशबोर्ड', header: 'नियत कालमर्यादेत निर्गमित केलेल्या सेवा',
-    cards: ['एकूण विभाग', 'एकूण सेवा', 'एकूण अर्ज', 'एकूण अर्ज निकाली'] },
+  {
+    lang: 99 as const,
+    title: 'Dashboard',
+    header: 'Services delivered in stipulated time limit',
+    cards: ['Total Departments', 'Total Services', 'Application Received', 'Application Disposed'],
+  },
+  {
+    lang: 13 as const,
+    title: 'डॅशबोर्ड',
+    header: 'नियत कालमर्यादेत निर्गमित केलेल्या सेवा',
+    cards: ['एकूण विभाग', 'एकूण सेवा', 'एकूण अर्ज', 'एकूण अर्ज निकाली'],
+  },
 ];
 
 type Segment = { label: string; value: number };
 const answerOf = <T>(page: Page, endpoint: string) =>
-  page.waitForResponse((response) => response.url().endsWith(`/Api/${endpoint}`)).then((response) => response.json() as Promise<T>);
+  page
+    .waitForResponse((response) => response.url().endsWith(`/Api/${endpoint}`))
+    .then((response) => response.json() as Promise<T>);
 
 const screen = (page: Page) => page.locator('app-dashboard');
 const canvas = (page: Page) => screen(page).locator('canvas');
@@ -68,7 +78,8 @@ test.describe('the dashboard', () => {
       const answer = await counts;
       await expect(screen(page).locator('.count .number')).toHaveText(MEMBERS.map((member) => String(answer[member])));
       await expect(screen(page).locator('.count .name')).toHaveText(language.cards);
-      for (const [i, colour] of COLOURS.entries()) await expect(screen(page).locator('ion-card.count').nth(i)).toHaveCSS('background-color', colour);
+      for (const [i, colour] of COLOURS.entries())
+        await expect(screen(page).locator('ion-card.count').nth(i)).toHaveCSS('background-color', colour);
       await expect(screen(page).locator('.count .number').first()).toHaveCSS('font-size', '26px');
       await expect(screen(page).locator('.chart ion-card-title')).toHaveText(language.header);
 
@@ -102,7 +113,10 @@ test.describe('the dashboard', () => {
     expect([charts(), counts()]).toEqual([1, 1]);
   });
 
-  for (const [first, second] of [[CHART, COUNTS], [COUNTS, CHART]]) {
+  for (const [first, second] of [
+    [CHART, COUNTS],
+    [COUNTS, CHART],
+  ]) {
     test(`each answer shows when it arrives: ${parts[first].name} first, then ${parts[second].name}`, async ({ page }) => {
       await launchApp(page, { lang: 99 });
       const held = new Map<string, { arrived: Promise<void>; release: () => void }>();
@@ -129,7 +143,10 @@ test.describe('the dashboard', () => {
     });
   }
 
-  for (const [failed, other] of [[COUNTS, CHART], [CHART, COUNTS]]) {
+  for (const [failed, other] of [
+    [COUNTS, CHART],
+    [CHART, COUNTS],
+  ]) {
     test(`a failed ${parts[failed].name} request leaves its part empty, with no alert`, async ({ page }) => {
       await launchApp(page, { lang: 13 });
       await page.route(`**/Api/${failed}`, (route) => route.fulfill({ status: 500, json: { Message: 'Injected failure' } }));

@@ -6,12 +6,20 @@ import { launchApp } from './support/launch';
 import { contrastWithGround } from './support/layout';
 import { swipeFromStartEdge } from './support/menu';
 
-const WELCOME_TEXTS = ['आपले स्वागत आहे !', 'Kelvara LUM', 'Welcome to Ulvora !', 'Apply online for notified services', 'under Kelvara LUM Act 2015'];
+const WELCOME_TEXTS = [
+  'आपले स्वागत आहे !',
+  'Kelvara LUM',
+  'Welcome to Ulvora !',
+  'Apply online for notified services',
+  'under Kelvara LUM Act 2015',
+];
 
 /** Where the first slide's parts sit on the screen, to compare the painted copy with the live one. */
 async function layout(page: Page, root: Locator) {
   const parts = [root.locator('.slide').first().locator('img, h2, p'), root.locator('.pager-dot'), root.locator('.start')];
-  const boxes = await Promise.all(parts.map((part) => part.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))));
+  const boxes = await Promise.all(
+    parts.map((part) => part.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))),
+  );
   return boxes.flat();
 }
 
@@ -38,7 +46,10 @@ test.describe('first load', () => {
       await page.goto('/');
       const slide = page.locator(javaScriptEnabled ? 'app-journey-page .journey' : '#app-shell .journey');
       await expect(slide).toBeVisible();
-      const found = await slide.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color]);
+      const found = await slide.evaluate((element) => [
+        getComputedStyle(element).backgroundColor,
+        getComputedStyle(element).color,
+      ]);
       await context.close();
       return found;
     };
@@ -47,7 +58,9 @@ test.describe('first load', () => {
     expect(painted[0]).toBe('rgb(18, 18, 18)');
   });
 
-  test('the inactive pager dots stand out from their ground by 3:1 or more, painted and live, light and dark', async ({ browser }) => {
+  test('the inactive pager dots stand out from their ground by 3:1 or more, painted and live, light and dark', async ({
+    browser,
+  }) => {
     for (const colorScheme of ['light', 'dark'] as const) {
       for (const javaScriptEnabled of [false, true]) {
         const context = await browser.newContext({ javaScriptEnabled, colorScheme, viewport: { width: 390, height: 844 } });
@@ -108,7 +121,9 @@ test.describe('first load', () => {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     expect(await page.evaluate(() => document.fonts.check('700 20px "Noto Sans Devanagari"', 'आपले स्वागत आहे !'))).toBe(true);
     const loaded = await page.evaluate(() =>
-      [...document.fonts].filter((face) => face.family.includes('Noto Sans Devanagari') && face.status === 'loaded').map((face) => face.weight),
+      [...document.fonts]
+        .filter((face) => face.family.includes('Noto Sans Devanagari') && face.status === 'loaded')
+        .map((face) => face.weight),
     );
     expect(loaded.sort()).toEqual(['400', '700']);
     expect(fetched.sort()).toEqual([

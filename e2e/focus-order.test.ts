@@ -31,10 +31,15 @@ for (const path of SCREENS) {
     // Measured together, with the screen scrolled back to its top, so that scrolling on the way
     // does not change their order.
     const stops: Stop[] = await page.evaluate(async () => {
-      for (const content of document.querySelectorAll('ion-content')) await (content as Element & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0);
+      for (const content of document.querySelectorAll('ion-content'))
+        await (content as Element & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0);
       return (window as unknown as { stops: Element[] }).stops.map((element) => {
         const box = element.getBoundingClientRect();
-        return { top: Math.round(box.top), left: Math.round(box.left), name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '' };
+        return {
+          top: Math.round(box.top),
+          left: Math.round(box.left),
+          name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
+        };
       });
     });
 

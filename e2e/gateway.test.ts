@@ -68,9 +68,13 @@ test('a 401 "Unauthorized" renews the token, asks to try again, and the next req
     const response = await request.response();
     reports.push({ token: request.headers()['token'], status: response?.status(), statusText: response?.statusText() });
   });
-  await page.route('**/Api/AnnualReport', (route) => route.fulfill({ status: 401, json: { Message: 'Authorization has been denied' } }), {
-    times: 1,
-  });
+  await page.route(
+    '**/Api/AnnualReport',
+    (route) => route.fulfill({ status: 401, json: { Message: 'Authorization has been denied' } }),
+    {
+      times: 1,
+    },
+  );
 
   await openLanguageScreen(page);
   const alert = page.locator('ion-alert');
@@ -93,7 +97,9 @@ test('a 401 "Unauthorized" renews the token, asks to try again, and the next req
   expect(reports[1]).toEqual({ token: newToken, status: 200, statusText: 'OK' });
 });
 
-test('two overlapping requests: the first to end closes the top-most overlay, the other stays until its own end', async ({ page }) => {
+test('two overlapping requests: the first to end closes the top-most overlay, the other stays until its own end', async ({
+  page,
+}) => {
   const release = holdAnswers(page, 'SearchLUMDepartment', (request) => String(request.postDataJSON().LangId));
   await page.goto('/');
   const presented = page.locator('ion-loading:not(.overlay-hidden)');

@@ -13,14 +13,30 @@ const HISTORY = 'Search_LUM_TransactionHistory';
 
 const LABELS = {
   99: {
-    title: 'Transaction History', details: 'Transaction Details',
-    rows: ['Application ID', 'Service Name', 'Payment Date', 'Current Status', 'Pending User Action',
-      'Maximum Days For Issuing Certificate', 'Expected Service Delivery Date'],
+    title: 'Transaction History',
+    details: 'Transaction Details',
+    rows: [
+      'Application ID',
+      'Service Name',
+      'Payment Date',
+      'Current Status',
+      'Pending User Action',
+      'Maximum Days For Issuing Certificate',
+      'Expected Service Delivery Date',
+    ],
   },
   13: {
-    title: 'अर्जांचा आढावा', details: 'अर्जांचा तपशील',
-    rows: ['अर्ज क्र.', 'सेवेचे नाव', 'रक्कम भरल्याची दिनांक', 'सद्यस्थिती', 'प्रलंबित युजर क्रिया',
-      'सेवा प्राप्त होण्यासाठी लागणारा कमाल कालावधी (दिवसांमध्ये)', 'वास्तविक सेवा वितरण होण्याची दिनांक'],
+    title: 'अर्जांचा आढावा',
+    details: 'अर्जांचा तपशील',
+    rows: [
+      'अर्ज क्र.',
+      'सेवेचे नाव',
+      'रक्कम भरल्याची दिनांक',
+      'सद्यस्थिती',
+      'प्रलंबित युजर क्रिया',
+      'सेवा प्राप्त होण्यासाठी लागणारा कमाल कालावधी (दिवसांमध्ये)',
+      'वास्तविक सेवा वितरण होण्याची दिनांक',
+    ],
   },
 } as const;
 
@@ -28,11 +44,22 @@ const history = (page: Page) => page.locator('app-transactionhistory');
 const details = (page: Page) => page.locator('app-transactiondetails');
 const entries = (page: Page) => history(page).locator('ion-item');
 const detailValues = (entry: TransactionRecord) =>
-  [entry.ApplicationID, entry.ServiceName, entry.PaymentDate, entry.Status, entry.PendingUserAction,
-    entry.MaxServiceIssueDays, entry.EstimatedCertificateIssueDate].map((value) => String(value ?? ''));
+  [
+    entry.ApplicationID,
+    entry.ServiceName,
+    entry.PaymentDate,
+    entry.Status,
+    entry.PendingUserAction,
+    entry.MaxServiceIssueDays,
+    entry.EstimatedCertificateIssueDate,
+  ].map((value) => String(value ?? ''));
 
 /** A fresh launch with a stored citizen, then the history screen; hands back what the service sent and answered. */
-async function openHistory(page: Page, lang: 13 | 99, options: { user?: object; injected?: { json: unknown } | { status: number } } = {}) {
+async function openHistory(
+  page: Page,
+  lang: 13 | 99,
+  options: { user?: object; injected?: { json: unknown } | { status: number } } = {},
+) {
   await launchApp(page, { lang });
   await storeSet(page, 'currentuser', options.user ?? DEMO_CURRENT_USER);
   if (options.injected) await answerInTurn(page, HISTORY, [options.injected]);
@@ -46,7 +73,9 @@ async function openHistory(page: Page, lang: 13 | 99, options: { user?: object; 
 }
 
 for (const lang of [99, 13] as const) {
-  test(`language ${lang}: the citizen's entries in order with three pairs each; the second opens exactly its details`, async ({ page }) => {
+  test(`language ${lang}: the citizen's entries in order with three pairs each; the second opens exactly its details`, async ({
+    page,
+  }) => {
     const label = LABELS[lang];
     const { body, list } = await openHistory(page, lang);
     expect(body).toEqual({ Langid: lang, CreatedBy: DEMO_CURRENT_USER.UserID, DistrictCode: DEMO_CURRENT_USER.DistrictID });
@@ -56,7 +85,9 @@ for (const lang of [99, 13] as const) {
     await expect(history(page).locator('.empty')).toHaveCount(0);
     const [first, second] = [list[0]!, list[1]!];
     await expect(entries(page).nth(1).locator('.pair')).toHaveText([
-      `${label.rows[0]} :${second.ApplicationID}`, `${label.rows[1]} :${second.ServiceName}`, `${label.rows[3]} :${second.Status}`,
+      `${label.rows[0]} :${second.ApplicationID}`,
+      `${label.rows[1]} :${second.ServiceName}`,
+      `${label.rows[3]} :${second.Status}`,
     ]);
     await expect(entries(page).locator('.pair').first().locator('.value')).toHaveText(String(first.ApplicationID));
 
@@ -75,7 +106,9 @@ for (const lang of [99, 13] as const) {
   });
 }
 
-test('the menu entry opened from the details asks for the list again, though the history is still behind them', async ({ page }) => {
+test('the menu entry opened from the details asks for the list again, though the history is still behind them', async ({
+  page,
+}) => {
   await openHistory(page, 99);
   await entries(page).first().click();
   await expect(page).toHaveURL(/\/transactiondetails$/);

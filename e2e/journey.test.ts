@@ -10,10 +10,24 @@ import { countRequests, fillForm, submitForAnswer } from './support/record-form'
 import { DEMO_SERVICE, goToServiceDetails, serviceDetailsScreen } from './support/service-details';
 
 const LANGUAGES = [
-  { lang: 99 as const, key: 'en' as const, menu: 'Menu', home: 'Home', history: 'Transaction History', track: 'Track',
-    page: { title: 'Online Application', done: 'Your application has been submitted.' } },
-  { lang: 13 as const, key: 'mr' as const, menu: 'मेनू', home: 'मुख्यपृष्ठ', history: 'अर्जांचा आढावा', track: 'अर्ज मागोवा',
-    page: { title: 'ऑनलाइन अर्ज', done: 'तुमचा अर्ज सादर झाला आहे.' } },
+  {
+    lang: 99 as const,
+    key: 'en' as const,
+    menu: 'Menu',
+    home: 'Home',
+    history: 'Transaction History',
+    track: 'Track',
+    page: { title: 'Online Application', done: 'Your application has been submitted.' },
+  },
+  {
+    lang: 13 as const,
+    key: 'mr' as const,
+    menu: 'मेनू',
+    home: 'मुख्यपृष्ठ',
+    history: 'अर्जांचा आढावा',
+    track: 'अर्ज मागोवा',
+    page: { title: 'ऑनलाइन अर्ज', done: 'तुमचा अर्ज सादर झाला आहे.' },
+  },
 ];
 
 async function chooseFromMenu(page: Page, menu: string, entry: string): Promise<void> {
@@ -27,7 +41,10 @@ async function chooseFromMenu(page: Page, menu: string, entry: string): Promise<
 test.describe.configure({ mode: 'default' });
 
 for (const language of LANGUAGES) {
-  test(`language ${language.lang}: from the department grid to the new application found on the Track tab`, async ({ context, page }) => {
+  test(`language ${language.lang}: from the department grid to the new application found on the Track tab`, async ({
+    context,
+    page,
+  }) => {
     const { lang, key } = language;
     const serviceName = DEMO_SERVICE.serviceName[key];
     const redirects = countRequests(page, 'LumRedirect');

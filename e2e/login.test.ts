@@ -20,11 +20,17 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 
 const LABELS = {
   99: {
-    title: 'Login', header: 'Login Details', placeholders: ['User ID', 'Password'], district: '--Select District--',
+    title: 'Login',
+    header: 'Login Details',
+    placeholders: ['User ID', 'Password'],
+    district: '--Select District--',
     buttons: ['Login Now', 'Forgot Password', 'Forgot Username', 'Register Now'],
   },
   13: {
-    title: 'लॉग-इन', header: 'लॉग-इन तपशील', placeholders: ['युजर आयडी', 'पासवर्ड'], district: '--जिल्हा निवडा--',
+    title: 'लॉग-इन',
+    header: 'लॉग-इन तपशील',
+    placeholders: ['युजर आयडी', 'पासवर्ड'],
+    district: '--जिल्हा निवडा--',
     buttons: ['लॉगिन करा', 'पासवर्ड विसरलात?', 'युजरनेम विसरलात?', 'नोंदणी करा'],
   },
 } as const;
@@ -46,7 +52,9 @@ for (const lang of [99, 13] as const) {
     // The account screens may not be in the route table yet: then the tap leaves the login screen in place.
     for (const [index, path] of ['forgetpassword', 'forgetusername', 'registration'].entries()) {
       await page.goto('/login');
-      await screen(page).getByRole('button', { name: label.buttons[index + 1] }).click();
+      await screen(page)
+        .getByRole('button', { name: label.buttons[index + 1] })
+        .click();
       await expect(page).toHaveURL(new RegExp(`/(login|${path})$`));
       await expect(messages(page)).toHaveCount(0);
     }
@@ -80,7 +88,11 @@ test('the demo citizen logs in: the digest goes out, the whole answer is stored 
   const sent = page.waitForRequest((request) => request.url().endsWith(`/Api/${LOGIN}`));
   const answered = page.waitForResponse((response) => response.url().endsWith(`/Api/${LOGIN}`));
   await loginNow(page).click();
-  expect((await sent).postDataJSON()).toEqual({ UserName: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password) });
+  expect((await sent).postDataJSON()).toEqual({
+    UserName: citizen.userId,
+    DistrictCode: citizen.districtCode,
+    Password: md5(citizen.password),
+  });
   const answer: unknown = await (await answered).json();
   await expect(page).toHaveURL(/\/transactionhistory$/);
   await expect(page.locator('app-transactionhistory ion-item').first()).toBeVisible();

@@ -17,7 +17,11 @@ interface SlideText {
 // The three slides as the citizen reads them: Marathi first, then English; one entry per line.
 const SLIDES: { mr: SlideText; en: SlideText }[] = [
   {
-    mr: { heading: 'आपले स्वागत आहे !', bold: 'Kelvara LUM', lines: ['अधिनियम (सेवा हमी कायदा) - २०१५ अंतर्गत सूचित सेवा ऑनलाईन अर्ज करा.'] },
+    mr: {
+      heading: 'आपले स्वागत आहे !',
+      bold: 'Kelvara LUM',
+      lines: ['अधिनियम (सेवा हमी कायदा) - २०१५ अंतर्गत सूचित सेवा ऑनलाईन अर्ज करा.'],
+    },
     en: { heading: 'Welcome to Ulvora !', bold: 'Apply online for notified services', lines: ['under Kelvara LUM Act 2015'] },
   },
   {
@@ -91,7 +95,10 @@ test.describe('welcome slides', () => {
       await expect(start).toBeVisible();
     }
     // Broken at "/": each line of a paragraph sits below the one before.
-    const lineTops = await slides.nth(1).locator('[lang=en] .line').evaluateAll((lines) => lines.map((line) => line.getBoundingClientRect().top));
+    const lineTops = await slides
+      .nth(1)
+      .locator('[lang=en] .line')
+      .evaluateAll((lines) => lines.map((line) => line.getBoundingClientRect().top));
     expect(lineTops).toEqual([...lineTops].sort((a, b) => a - b));
     expect(new Set(lineTops).size).toBe(3);
 

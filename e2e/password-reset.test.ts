@@ -72,7 +72,11 @@ test('a forgotten password is reset with the OTP: the new one logs in, the old o
   const submitted = page.waitForRequest((request) => request.url().endsWith(`/Api/${NEW_PASSWORD}`));
   const districts = countRequests(page, 'Search_LUM_District');
   await fillNewPassword(page, otp, 'New@Pass34');
-  expect((await submitted).postDataJSON()).toEqual({ UserId: owner.user, DistrictCode: owner.district, Password: expect.stringMatching(/^[0-9A-F]{32}$/) });
+  expect((await submitted).postDataJSON()).toEqual({
+    UserId: owner.user,
+    DistrictCode: owner.district,
+    Password: expect.stringMatching(/^[0-9A-F]{32}$/),
+  });
   // The login screen two screens back is shown again and asks for its districts as on any opening.
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(districts).toBe(1);
@@ -116,7 +120,9 @@ test('the OTP screen: Marathi labels; a refused or unexpected answer to the new 
   await forgot(page).locator('ion-button[type="submit"]').click();
   await expect(enterOtp(page).locator('ion-title')).toHaveText('ओटीपी प्रविष्ट करा');
   await enterOtp(page).locator('ion-button[type="submit"]').click();
-  await expect.poll(() => shownMessages(enterOtp(page))).toEqual(['OTP is required.', 'New Password is required.', 'Confirm Password is required.']);
+  await expect
+    .poll(() => shownMessages(enterOtp(page)))
+    .toEqual(['OTP is required.', 'New Password is required.', 'Confirm Password is required.']);
 
   await field(page, 'ओटीपी प्रविष्ट करा').fill('424242');
   await field(page, 'नवीन पासवर्ड').fill('New@Pass34');

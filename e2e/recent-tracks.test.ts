@@ -31,8 +31,22 @@ const second: Application = {
 };
 
 const languages = [
-  { lang: 99 as const, key: 'en' as const, heading: 'Recently tracked', clear: 'Clear recently tracked', again: 'Track again', seen: 'Seen' },
-  { lang: 13 as const, key: 'mr' as const, heading: 'अलीकडे मागोवा घेतलेले अर्ज', clear: 'अलीकडील मागोवा यादी साफ करा', again: 'पुन्हा मागोवा घ्या', seen: 'पाहिले' },
+  {
+    lang: 99 as const,
+    key: 'en' as const,
+    heading: 'Recently tracked',
+    clear: 'Clear recently tracked',
+    again: 'Track again',
+    seen: 'Seen',
+  },
+  {
+    lang: 13 as const,
+    key: 'mr' as const,
+    heading: 'अलीकडे मागोवा घेतलेले अर्ज',
+    clear: 'अलीकडील मागोवा यादी साफ करा',
+    again: 'पुन्हा मागोवा घ्या',
+    seen: 'पाहिले',
+  },
 ];
 
 const list = (page: Page) => page.locator('app-recent-tracks');
@@ -44,14 +58,25 @@ async function backToForm(page: Page): Promise<void> {
 }
 
 for (const language of languages) {
-  const shown = (application: Application) => [application.id, application.department[language.key], application.serviceName[language.key]];
+  const shown = (application: Application) => [
+    application.id,
+    application.department[language.key],
+    application.serviceName[language.key],
+  ];
   // Each entry also says when its status was last seen: "Seen 25/12/2026 14:05".
   const seen = new RegExp(`^${language.seen} \\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d$`);
   const entry = (page: Page, application: Application) =>
-    list(page).getByRole('button', { name: new RegExp(`^${language.again}: ${shown(application).join(' ')} ${seen.source.slice(1)}`) });
+    list(page).getByRole('button', {
+      name: new RegExp(`^${language.again}: ${shown(application).join(' ')} ${seen.source.slice(1)}`),
+    });
 
   async function find(page: Page, application: Application): Promise<void> {
-    await fillForm(page, form(page), { department: application.department[language.key], service: application.serviceName[language.key] }, application.id);
+    await fillForm(
+      page,
+      form(page),
+      { department: application.department[language.key], service: application.serviceName[language.key] },
+      application.id,
+    );
     await submit(page, form(page), TRACK);
     await expect(page.locator('app-trackdetails .value').first()).toHaveText(application.id);
     await backToForm(page);
@@ -68,12 +93,18 @@ for (const language of languages) {
   async function tapToTrack(page: Page, application: Application): Promise<void> {
     const sent = page.waitForRequest((request) => request.url().endsWith(`/Api/${TRACK}`));
     await entry(page, application).click();
-    expect((await sent).postDataJSON()).toEqual({ DepartmentName: DEMO.track.departmentCode, ServiceId: application.service, ApplicationId: application.id });
+    expect((await sent).postDataJSON()).toEqual({
+      DepartmentName: DEMO.track.departmentCode,
+      ServiceId: application.service,
+      ApplicationId: application.id,
+    });
     await expect(page).toHaveURL(/\/trackdetails$/);
     await expect(page.locator('app-trackdetails .value').first()).toHaveText(application.id);
   }
 
-  test(`in language ${language.lang}: found applications are listed newest first, kept over a reload, tracked again with a tap and cleared`, async ({ page }) => {
+  test(`in language ${language.lang}: found applications are listed newest first, kept over a reload, tracked again with a tap and cleared`, async ({
+    page,
+  }) => {
     await launchApp(page, { lang: language.lang, path: '/tab/track' });
     await expect(form(page).locator('ion-card-title')).toBeVisible();
     await expect(list(page).locator('h2')).toHaveCount(0);
@@ -91,14 +122,20 @@ for (const language of languages) {
     // After the reload the department is not chosen yet: its services are asked for first.
     await tapToTrack(page, second);
     await backToForm(page);
-    await expect(form(page).locator('ion-select .select-text')).toHaveText([second.department[language.key], second.serviceName[language.key]]);
+    await expect(form(page).locator('ion-select .select-text')).toHaveText([
+      second.department[language.key],
+      second.serviceName[language.key],
+    ]);
     await expect(form(page).locator('ion-input input')).toHaveValue(second.id);
     await expectEntries(page, [second, demo]);
 
     // The same department is still chosen: only the service and the ID change.
     await tapToTrack(page, demo);
     await backToForm(page);
-    await expect(form(page).locator('ion-select .select-text')).toHaveText([demo.department[language.key], demo.serviceName[language.key]]);
+    await expect(form(page).locator('ion-select .select-text')).toHaveText([
+      demo.department[language.key],
+      demo.serviceName[language.key],
+    ]);
     await expectEntries(page, [demo, second]);
 
     await list(page).getByRole('button', { name: language.clear, exact: true }).click();
@@ -121,7 +158,11 @@ const stored = (application: typeof demo) => ({
 
 const junk = [
   { name: 'a value that is not a list', value: { [demo.id]: true }, shows: [] as string[] },
-  { name: 'nulls and broken entries around a good one', value: [null, { ...stored(demo), serviceCode: null }, 'x', stored(second), stored(second)], shows: [second.id] },
+  {
+    name: 'nulls and broken entries around a good one',
+    value: [null, { ...stored(demo), serviceCode: null }, 'x', stored(second), stored(second)],
+    shows: [second.id],
+  },
 ];
 
 for (const { name, value, shows } of junk) {

@@ -29,8 +29,15 @@ const LANGUAGES = {
     register: 'Register Now',
     district: '--Select District--',
     placeholders: {
-      mobile: 'Mobile Number.', otp: 'Enter OTP', user: 'User Name', password: 'Password', confirm: 'Confirm Password',
-      nameEn: 'Full Name(English)', nameMr: 'Full Name(Marathi)', birth: 'Date of Birth', age: 'Age',
+      mobile: 'Mobile Number.',
+      otp: 'Enter OTP',
+      user: 'User Name',
+      password: 'Password',
+      confirm: 'Confirm Password',
+      nameEn: 'Full Name(English)',
+      nameMr: 'Full Name(Marathi)',
+      birth: 'Date of Birth',
+      age: 'Age',
     },
     done: 'Done',
     months: ['January', 'December'],
@@ -41,8 +48,15 @@ const LANGUAGES = {
     register: 'नोंदणी करा',
     district: '--जिल्हा निवडा--',
     placeholders: {
-      mobile: 'मोबाइल नंबर', otp: 'ओटीपी प्रविष्ट करा', user: 'युजरनेम', password: 'पासवर्ड', confirm: 'पासवर्ड पुष्टी करा',
-      nameEn: 'पूर्ण नाव(इंग्रजी)', nameMr: 'पूर्ण नाव (मराठी)', birth: 'जन्मतारीख', age: 'वय',
+      mobile: 'मोबाइल नंबर',
+      otp: 'ओटीपी प्रविष्ट करा',
+      user: 'युजरनेम',
+      password: 'पासवर्ड',
+      confirm: 'पासवर्ड पुष्टी करा',
+      nameEn: 'पूर्ण नाव(इंग्रजी)',
+      nameMr: 'पूर्ण नाव (मराठी)',
+      birth: 'जन्मतारीख',
+      age: 'वय',
     },
     done: 'ठीक आहे',
     months: ['जानेवारी', 'डिसेंबर'],
@@ -50,8 +64,14 @@ const LANGUAGES = {
 } as const;
 
 const ALL_MESSAGES = [
-  'District is required', 'Mobile is required', 'OTP is required.', 'UserID is required', 'Password is required',
-  'Confirm Password is required.', 'Full English Name is required', 'Age is required.',
+  'District is required',
+  'Mobile is required',
+  'OTP is required.',
+  'UserID is required',
+  'Password is required',
+  'Confirm Password is required.',
+  'Full English Name is required',
+  'Age is required.',
 ];
 
 async function openRegistration(page: Page, lang: 13 | 99): Promise<void> {
@@ -109,8 +129,16 @@ for (const citizen of newCitizens) {
     const body = (await sent).postDataJSON() as Record<string, string>;
     const digest = md5('New@Pass12').toUpperCase();
     expect(Object.keys(body)).toEqual([
-      'DistID', 'mobileno', 'OTP', 'Username', 'Newpassword', 'Confirmpassword',
-      'MobileApplicantNameE', 'MobileApplicantNameMarathi', 'txtMDateofBirth', 'txtMage',
+      'DistID',
+      'mobileno',
+      'OTP',
+      'Username',
+      'Newpassword',
+      'Confirmpassword',
+      'MobileApplicantNameE',
+      'MobileApplicantNameMarathi',
+      'txtMDateofBirth',
+      'txtMage',
     ]);
     expect(body).toMatchObject({
       DistID: DEMO.citizen.districtCode,
@@ -159,7 +187,14 @@ test('differing passwords: the "Error" alert, and nothing is sent', async ({ pag
   const p = LANGUAGES[99].placeholders;
   await openRegistration(page, 99);
   await chooseDistrict(page, screen(page), DEMO.citizen.districtName.en);
-  for (const [name, value] of [[p.mobile, '7000000301'], [p.otp, '123456'], [p.user, 'mismatch1'], [p.password, 'New@Pass12'], [p.confirm, 'New@Pass13'], [p.nameEn, 'Ravi']]) {
+  for (const [name, value] of [
+    [p.mobile, '7000000301'],
+    [p.otp, '123456'],
+    [p.user, 'mismatch1'],
+    [p.password, 'New@Pass12'],
+    [p.confirm, 'New@Pass13'],
+    [p.nameEn, 'Ravi'],
+  ]) {
     await field(page, name).fill(value);
   }
   await pickBirthYear(page, p.birth, 1990, 'Done');
@@ -220,15 +255,19 @@ test('"Check User Availability" asks only with a name, and shows the answer as a
 for (const lang of [99, 13] as const) {
   const labels = LANGUAGES[lang];
 
-  test(`language ${lang}: the date picker opens within the screen, with the month names of the screen's language`, async ({ page }, testInfo) => {
+  test(`language ${lang}: the date picker opens within the screen, with the month names of the screen's language`, async ({
+    page,
+  }, testInfo) => {
     await openRegistration(page, lang);
     await page.getByRole('button', { name: labels.placeholders.birth }).click();
     const picker = page.locator('app-birth-date-picker ion-datetime');
     const viewport = page.viewportSize()!;
-    await expect.poll(async () => {
-      const box = (await picker.boundingBox())!;
-      return box.y >= 0 && box.y + box.height <= viewport.height + 1;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const box = (await picker.boundingBox())!;
+        return box.y >= 0 && box.y + box.height <= viewport.height + 1;
+      })
+      .toBe(true);
     await expect(picker.getByRole('button', { name: labels.done })).toBeInViewport();
     const months = picker.locator('ion-picker-column[aria-label="Select a month"] ion-picker-column-option');
     for (const month of labels.months) await expect(months.filter({ hasText: new RegExp(`^${month}$`) })).toHaveCount(1);
@@ -238,7 +277,9 @@ for (const lang of [99, 13] as const) {
     await page.screenshot({ path: testInfo.outputPath(`date-picker-${labels.key}.png`) });
   });
 
-  test(`language ${lang}: the in-field buttons sit beside the placeholders, and at 200 % text under them rather than cut them`, async ({ page }, testInfo) => {
+  test(`language ${lang}: the in-field buttons sit beside the placeholders, and at 200 % text under them rather than cut them`, async ({
+    page,
+  }, testInfo) => {
     await openRegistration(page, lang);
     const fields = [field(page, labels.placeholders.mobile), field(page, labels.placeholders.user)];
     const buttons = [sendOtp(page), screen(page).getByRole('button', { name: 'Check User Availability' })];
@@ -248,7 +289,11 @@ for (const lang of [99, 13] as const) {
       await page.screenshot({ path: testInfo.outputPath(`registration-fields-${labels.key}-${size.replace(/\W+/g, '')}.png`) });
       expect(await findCutPlaceholders(page, 'app-registration'), `${size}: cut placeholders`).toEqual([]);
       for (const [index, input] of fields.entries()) {
-        const [text, button, whole] = await Promise.all([input.boundingBox(), buttons[index]!.boundingBox(), input.locator('xpath=ancestor::ion-input').boundingBox()]);
+        const [text, button, whole] = await Promise.all([
+          input.boundingBox(),
+          buttons[index]!.boundingBox(),
+          input.locator('xpath=ancestor::ion-input').boundingBox(),
+        ]);
         // Beside the text at normal size; under it when both do not fit; at the field's right end either way.
         if (size === 'normal') expect(button!.y, `${size}: beside the text`).toBeLessThan(text!.y + text!.height);
         else expect(button!.y, `${size}: under the text`).toBeGreaterThanOrEqual(text!.y + text!.height - 1);

@@ -12,8 +12,16 @@ const DETAILS = 'LUMServiceDetails';
 const REDIRECT = 'LumRedirect';
 
 const LABELS = {
-  99: { title: 'Service Details', rows: ['Time Limit :', 'Designated Officer:', 'First Appellate Officer:', 'Second Appellate Officer:'], apply: 'Apply' },
-  13: { title: 'सेवा तपशील', rows: ['वेळेची मर्यादा :', 'नियुक्त अधिकारी:', 'प्रथम अपील अधिकारी :', 'दुसऱ्या अपिलीय अधिकारी:'], apply: 'लागू करा' },
+  99: {
+    title: 'Service Details',
+    rows: ['Time Limit :', 'Designated Officer:', 'First Appellate Officer:', 'Second Appellate Officer:'],
+    apply: 'Apply',
+  },
+  13: {
+    title: 'सेवा तपशील',
+    rows: ['वेळेची मर्यादा :', 'नियुक्त अधिकारी:', 'प्रथम अपील अधिकारी :', 'दुसऱ्या अपिलीय अधिकारी:'],
+    apply: 'लागू करा',
+  },
 } as const;
 
 const headers = (page: Page) => screen(page).locator('.group-header');
@@ -21,21 +29,30 @@ const expandedLists = (page: Page) => screen(page).locator('.documents');
 const applyBar = (page: Page) => screen(page).locator('ion-footer .apply');
 
 for (const lang of [99, 13] as const) {
-  test(`language ${lang}: the handed-over name, four labelled rows, one group open at a time, the Apply bar at the foot`, async ({ page }) => {
+  test(`language ${lang}: the handed-over name, four labelled rows, one group open at a time, the Apply bar at the foot`, async ({
+    page,
+  }) => {
     const detailsSent = countRequests(page, DETAILS);
     const details = (await openServiceDetails(page, lang)) as Required<ServiceDetails>;
     const label = LABELS[lang];
     await expect(screen(page).locator('ion-title')).toHaveText(label.title);
     await expect(screen(page).locator('ion-card-title')).toHaveText(DEMO_SERVICE.serviceName[lang === 13 ? 'mr' : 'en']);
     await expect(screen(page).locator('dt')).toHaveText([...label.rows]);
-    await expect(screen(page).locator('dd')).toHaveText([details.timelimit, details.designatedofficer, details.firstappealofficer, details.secondappealofficer]);
+    await expect(screen(page).locator('dd')).toHaveText([
+      details.timelimit,
+      details.designatedofficer,
+      details.firstappealofficer,
+      details.secondappealofficer,
+    ]);
 
     const groups = details.documentdata;
     await expect(headers(page)).toHaveText(groups.map((group) => group.name));
     await expect(expandedLists(page)).toHaveCount(0);
     await headers(page).nth(0).click();
     await expect(expandedLists(page).locator('li')).toHaveText(groups[0]!.documents.map((doc, i) => `${i + 1}) ${doc.docname}`));
-    const shades = await expandedLists(page).locator('li').evaluateAll((items) => items.map((li) => getComputedStyle(li).backgroundColor));
+    const shades = await expandedLists(page)
+      .locator('li')
+      .evaluateAll((items) => items.map((li) => getComputedStyle(li).backgroundColor));
     expect(shades[0]).not.toBe(shades[1]);
     expect(shades[0]).toBe(shades[2]);
 
@@ -112,7 +129,11 @@ test.describe('Apply', () => {
     const sent = page.waitForRequest((request) => request.url().endsWith(`/Api/${REDIRECT}`));
     const opened = context.waitForEvent('page');
     await applyBar(page).click();
-    expect((await sent).postDataJSON()).toEqual({ LangId: 13, ServiceId: DEMO_SERVICE.serviceCode, CreatedBy: DEMO_CURRENT_USER.UserID });
+    expect((await sent).postDataJSON()).toEqual({
+      LangId: 13,
+      ServiceId: DEMO_SERVICE.serviceCode,
+      CreatedBy: DEMO_CURRENT_USER.UserID,
+    });
     const tab = await opened;
     await expect(tab).toHaveURL(/\/apply\/[\w-]{40,}$/);
     await expect(tab.locator('h1')).toHaveText('ऑनलाइन अर्ज');
@@ -123,12 +144,20 @@ test.describe('Apply', () => {
     await expect(screen(page).locator('ion-card-title')).toHaveText(DEMO_SERVICE.serviceName.mr);
   });
 
-  test('a failure or an address that is not http(s) opens nothing; the next tap asks again and opens its address', async ({ context, page }) => {
+  test('a failure or an address that is not http(s) opens nothing; the next tap asks again and opens its address', async ({
+    context,
+    page,
+  }) => {
     await launchApp(page, { lang: 99, path: '/tab/department' });
     await storeDemoCitizen(page);
     await goToServiceDetails(page, 99);
     const good = new URL('/apply/injected-address', page.url()).href;
-    await answerInTurn(page, REDIRECT, [{ status: 500 }, { json: 'javascript:alert(1)' }, { json: 'file:///etc/passwd' }, { json: good }]);
+    await answerInTurn(page, REDIRECT, [
+      { status: 500 },
+      { json: 'javascript:alert(1)' },
+      { json: 'file:///etc/passwd' },
+      { json: good },
+    ]);
     const pages: string[] = [];
     context.on('page', (opened) => pages.push(opened.url()));
     for (const _tap of [1, 2, 3]) {

@@ -31,7 +31,9 @@ const apiRequests = (page: Page) => {
 for (const lang of [99, 13] as const) {
   const text = lang2(lang);
 
-  test(`in ${text}: the other language's name finds a service of any department; details and back keep the search`, async ({ page }) => {
+  test(`in ${text}: the other language's name finds a service of any department; details and back keep the search`, async ({
+    page,
+  }) => {
     await openSearchResults(page, lang);
     await expect(searchField(page, lang)).toHaveAttribute('placeholder', SEARCH_LABELS[text].field);
     await expect(grid(page)).toHaveCount(0);

@@ -13,10 +13,20 @@ const MESSAGES = ['District is required', 'Taluka is required'];
 const LABELS = ['VLE Name :', 'Address :', 'Pincode :', 'Email ID :', 'Phone Number :'];
 
 const languages = [
-  { lang: 99 as const, key: 'en' as const, placeholders: ['--Select District--', '--Select Taluka--'], taluka: 'Haveli',
-    first: ['Rahul Shankar Patil', 'Shop No 4, Main Road, Wagholi', '412207', 'Rahul.Patil@Csc-Ulvora.In', '9822011001'] },
-  { lang: 13 as const, key: 'mr' as const, placeholders: ['--जिल्हा निवडा--', '--तालुका निवडा--'], taluka: 'हवेली',
-    first: ['राहुल शंकर पाटील', 'दुकान क्र. ४, मुख्य रस्ता, वाघोली', '412207', 'Rahul.Patil@Csc-Ulvora.In', '9822011001'] },
+  {
+    lang: 99 as const,
+    key: 'en' as const,
+    placeholders: ['--Select District--', '--Select Taluka--'],
+    taluka: 'Haveli',
+    first: ['Rahul Shankar Patil', 'Shop No 4, Main Road, Wagholi', '412207', 'Rahul.Patil@Csc-Ulvora.In', '9822011001'],
+  },
+  {
+    lang: 13 as const,
+    key: 'mr' as const,
+    placeholders: ['--जिल्हा निवडा--', '--तालुका निवडा--'],
+    taluka: 'हवेली',
+    first: ['राहुल शंकर पाटील', 'दुकान क्र. ४, मुख्य रस्ता, वाघोली', '412207', 'Rahul.Patil@Csc-Ulvora.In', '9822011001'],
+  },
 ];
 
 const screen = (page: Page) => page.locator('app-sewakendra');
@@ -49,7 +59,9 @@ async function showHaveliCentres(page: Page): Promise<void> {
 
 test.describe('the service-centre finder', () => {
   for (const language of languages) {
-    test(`district, taluka, then title-cased centres with links; messages in English, lanID ${language.lang}`, async ({ page }) => {
+    test(`district, taluka, then title-cased centres with links; messages in English, lanID ${language.lang}`, async ({
+      page,
+    }) => {
       await launchApp(page, { lang: language.lang, path: '/tab/department' });
       await openFromMenu(page, 'app-tab');
       await expect(screen(page).locator('ion-title')).toHaveText('Sewa Kendra');
@@ -71,13 +83,18 @@ test.describe('the service-centre finder', () => {
       await expect(cards(page)).toHaveCount(2);
       await expect(cards(page).first().locator('dt')).toHaveText(LABELS);
       await expect(cards(page).first().locator('dd')).toHaveText(language.first);
-      await expect(cards(page).first().getByRole('link', { name: language.first[3] })).toHaveAttribute('href', 'mailto:RAHUL.PATIL@CSC-ULVORA.IN');
+      await expect(cards(page).first().getByRole('link', { name: language.first[3] })).toHaveAttribute(
+        'href',
+        'mailto:RAHUL.PATIL@CSC-ULVORA.IN',
+      );
       await expect(cards(page).first().getByRole('link', { name: language.first[4] })).toHaveAttribute('href', 'tel:9822011001');
       await expect(cards(page).nth(1).locator('dd').nth(3)).toHaveText('Sneha.Joshi@Csc-Ulvora.In');
     });
   }
 
-  test('a district change sends one taluka request and replaces the options; a taluka without centres shows no cards', async ({ page }) => {
+  test('a district change sends one taluka request and replaces the options; a taluka without centres shows no cards', async ({
+    page,
+  }) => {
     await launchApp(page, { lang: 99, path: '/sewakendra' });
     const talukas = countRequests(page, TALUKA);
     await choose(page, form(page), 0, 'Pune');

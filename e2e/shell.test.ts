@@ -10,8 +10,14 @@ import { storeGet, storeSet } from './support/store';
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 const ENGLISH_LOGGED_OUT = [
-  'Home', 'Login/Registration', 'Change Language', 'Dashboard', 'Sewa Kendra',
-  'About LUM Commission', 'Know Your Benefits', 'Ease Of Doing Business',
+  'Home',
+  'Login/Registration',
+  'Change Language',
+  'Dashboard',
+  'Sewa Kendra',
+  'About LUM Commission',
+  'Know Your Benefits',
+  'Ease Of Doing Business',
 ];
 const citizen = { UserID: 'u1001', FullName: 'ASHA RAMESH PATIL', FullName_mr: 'आशा रमेश पाटील', DistrictID: '27' };
 
@@ -28,7 +34,11 @@ async function serveShellOffline(context: BrowserContext, page: Page): Promise<s
   const reads: Promise<void>[] = [];
   const keep = (response: Response) => {
     if (response.request().method() !== 'GET' || response.url().includes('/Api/')) return;
-    reads.push(response.body().then((body) => void files.set(response.url(), { status: response.status(), headers: response.headers(), body })));
+    reads.push(
+      response
+        .body()
+        .then((body) => void files.set(response.url(), { status: response.status(), headers: response.headers(), body })),
+    );
   };
   page.on('response', keep);
   await launchApp(page);
@@ -65,9 +75,11 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/journey-page$/);
     await expect.poll(() => storeGet(page, 'lanID')).toBe(99);
-    await expect.poll(() => storeGet<{ departmentlist: unknown[] }>(page, 'englishdepartmentdata')).toMatchObject({
-      departmentlist: expect.arrayContaining([expect.objectContaining({ code: expect.any(String), name: expect.any(String) })]),
-    });
+    await expect
+      .poll(() => storeGet<{ departmentlist: unknown[] }>(page, 'englishdepartmentdata'))
+      .toMatchObject({
+        departmentlist: expect.arrayContaining([expect.objectContaining({ code: expect.any(String), name: expect.any(String) })]),
+      });
     await expect.poll(() => storeGet(page, 'marathidepartmentdata')).toMatchObject({ departmentlist: expect.any(Array) });
     const token = await storeGet<string>(page, 'token');
     expect(token).toEqual(expect.stringMatching(/\S/));
@@ -121,8 +133,16 @@ test.describe('side menu', () => {
     await storeSet(page, 'currentuser', citizen);
     await openMenu(page);
     expect(await menuEntries(page)).toEqual([
-      'Welcome, Asha', 'Home', 'Change Language', 'Dashboard', 'Sewa Kendra',
-      'About LUM Commission', 'Know Your Benefits', 'Ease Of Doing Business', 'Transaction History', 'Logout',
+      'Welcome, Asha',
+      'Home',
+      'Change Language',
+      'Dashboard',
+      'Sewa Kendra',
+      'About LUM Commission',
+      'Know Your Benefits',
+      'Ease Of Doing Business',
+      'Transaction History',
+      'Logout',
     ]);
 
     await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
@@ -147,8 +167,16 @@ test.describe('side menu', () => {
     await openMenu(page, 'मेनू');
     await expect(page.locator('ion-menu ion-title')).toHaveText('मेनू');
     expect(await menuEntries(page)).toEqual([
-      'सुस्वागतम, आशा', 'मुख्यपृष्ठ', 'भाषा बदला', 'डॅशबोर्ड', 'सेवा केंद्र',
-      'आयोगा विषयी', 'आपले फायदे जाणून घ्या', 'Ease Of Doing Business', 'अर्जांचा आढावा', 'बाहेर पडणे',
+      'सुस्वागतम, आशा',
+      'मुख्यपृष्ठ',
+      'भाषा बदला',
+      'डॅशबोर्ड',
+      'सेवा केंद्र',
+      'आयोगा विषयी',
+      'आपले फायदे जाणून घ्या',
+      'Ease Of Doing Business',
+      'अर्जांचा आढावा',
+      'बाहेर पडणे',
     ]);
     expect(await storeGet(page, 'lanID')).toBe(13);
   });
@@ -156,7 +184,11 @@ test.describe('side menu', () => {
   test('an entry tapped 50 ms into the opening shows its screen, and the menu ends closed', async ({ page }) => {
     await launchApp(page, { path: '/tab/department' });
     // The first opening also draws the menu; the later ones are Ionic's own.
-    for (const [entry, path] of [['Dashboard', /\/dashboard$/], ['Sewa Kendra', /\/sewakendra$/], ['Home', /\/tab\/department$/]] as const) {
+    for (const [entry, path] of [
+      ['Dashboard', /\/dashboard$/],
+      ['Sewa Kendra', /\/sewakendra$/],
+      ['Home', /\/tab\/department$/],
+    ] as const) {
       await page.evaluate(() => {
         const w = window as unknown as { menuOpening: Promise<void> };
         w.menuOpening = new Promise((resolve) => {
@@ -176,7 +208,9 @@ test.describe('side menu', () => {
       expect(stillOpening, `the menu was still opening when ${entry} was tapped`).toBe(true);
       await expect(page).toHaveURL(path);
       await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-      expect(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen())).toBe(false);
+      expect(
+        await page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+      ).toBe(false);
     }
   });
 

@@ -11,8 +11,24 @@ const TRACK = 'SearchLumDisplayTrackApplicationStatus';
 const KEY = 'recentTracks';
 
 const languages = [
-  { lang: 99 as const, key: 'en' as const, changed: 'Status changed', seen: 'Seen', track: 'Track', counted: 'Track 1 status changed', notify: 'Notify me when a status changes' },
-  { lang: 13 as const, key: 'mr' as const, changed: 'स्थिती बदलली', seen: 'पाहिले', track: 'अर्ज मागोवा', counted: 'अर्ज मागोवा 1 स्थिती बदलली', notify: 'स्थिती बदलल्यावर मला कळवा' },
+  {
+    lang: 99 as const,
+    key: 'en' as const,
+    changed: 'Status changed',
+    seen: 'Seen',
+    track: 'Track',
+    counted: 'Track 1 status changed',
+    notify: 'Notify me when a status changes',
+  },
+  {
+    lang: 13 as const,
+    key: 'mr' as const,
+    changed: 'स्थिती बदलली',
+    seen: 'पाहिले',
+    track: 'अर्ज मागोवा',
+    counted: 'अर्ज मागोवा 1 स्थिती बदलली',
+    notify: 'स्थिती बदलल्यावर मला कळवा',
+  },
 ];
 
 const list = (page: Page) => page.locator('app-recent-tracks');
@@ -36,11 +52,19 @@ const idle = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))));
 
 for (const language of languages) {
-  test(`in language ${language.lang}: a status advanced since it was seen is marked after a relaunch until it is opened`, async ({ page, request }) => {
+  test(`in language ${language.lang}: a status advanced since it was seen is marked after a relaunch until it is opened`, async ({
+    page,
+    request,
+  }) => {
     const id = await fileApplication(request);
     await launchApp(page, { lang: language.lang, path: '/tab/track' });
     const form = page.locator('app-track');
-    await fillForm(page, form, { department: DEMO.track.departmentName[language.key], service: DEMO.track.serviceName[language.key] }, id);
+    await fillForm(
+      page,
+      form,
+      { department: DEMO.track.departmentName[language.key], service: DEMO.track.serviceName[language.key] },
+      id,
+    );
     await submit(page, form, TRACK);
     await expect(detailsStatus(page)).toHaveText('Submitted');
     await page.locator('app-trackdetails ion-back-button').click();
@@ -60,7 +84,9 @@ for (const language of languages) {
     await expect(page.getByRole('tab', { name: language.counted, exact: true })).toBeVisible();
     // The citizen did not look yet: the time seen stays, and the re-check showed no overlay or alert.
     await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
-    expect(await storeGet(page, KEY)).toEqual([expect.objectContaining({ applicationId: id, status: 'Submitted', seenAt: seenBefore, newStatus: 'In Process' })]);
+    expect(await storeGet(page, KEY)).toEqual([
+      expect.objectContaining({ applicationId: id, status: 'Submitted', seenAt: seenBefore, newStatus: 'In Process' }),
+    ]);
 
     await entry.click();
     await expect(detailsStatus(page)).toHaveText('In Process');
@@ -68,9 +94,9 @@ for (const language of languages) {
     await expect(list(page).locator('ion-badge')).toHaveCount(0);
     await expect(trackTab(page).locator('ion-badge')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: language.track, exact: true })).toBeVisible();
-    await expect.poll(async () => (await storeGet<object[]>(page, KEY))?.[0]).toEqual(
-      expect.not.objectContaining({ newStatus: expect.anything() }),
-    );
+    await expect
+      .poll(async () => (await storeGet<object[]>(page, KEY))?.[0])
+      .toEqual(expect.not.objectContaining({ newStatus: expect.anything() }));
     expect((await storeGet<{ status: string }[]>(page, KEY))?.[0]?.status).toBe('In Process');
   });
 }
@@ -78,7 +104,14 @@ for (const language of languages) {
 const failures = [
   { name: 'a server failure', reply: { status: 500, contentType: 'application/json', body: '{"Message":"Injected failure"}' } },
   { name: 'a garbled answer', reply: { status: 200, contentType: 'application/json', body: '{"track_applicationId": ' } },
-  { name: 'an answer about another application', reply: { status: 200, contentType: 'application/json', body: JSON.stringify({ track_applicationId: DEMO.track.applicationId, track_applicationStatus: 'Delivered' }) } },
+  {
+    name: 'an answer about another application',
+    reply: {
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ track_applicationId: DEMO.track.applicationId, track_applicationStatus: 'Delivered' }),
+    },
+  },
 ];
 
 for (const { name, reply } of failures) {
@@ -132,10 +165,15 @@ function spyOnNotifications(page: Page) {
 }
 
 const spied = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('notificationSpy') ?? 'null') as { asked: number; shown: string[][] } | null);
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('notificationSpy') ?? 'null') as { asked: number; shown: string[][] } | null,
+  );
 
 for (const language of languages) {
-  test(`in language ${language.lang}: "Notify me" asks only when tapped, and a changed status is then told once`, async ({ page, request }) => {
+  test(`in language ${language.lang}: "Notify me" asks only when tapped, and a changed status is then told once`, async ({
+    page,
+    request,
+  }) => {
     await spyOnNotifications(page);
     const id = await fileApplication(request);
     await launchApp(page, { lang: language.lang });

@@ -7,7 +7,9 @@ import { enlargeText, settle } from './support/layout';
 const cells = (page: Page) => page.locator('app-tab app-department .cell');
 
 test.describe('tab shell', () => {
-  test('shows the logo toolbar, a two-slide banner and the tab bar right below it, the selected tab underlined', async ({ page }) => {
+  test('shows the logo toolbar, a two-slide banner and the tab bar right below it, the selected tab underlined', async ({
+    page,
+  }) => {
     await launchApp(page, { lang: 99, path: '/tab' });
     await expect(page).toHaveURL(/\/tab\/department$/);
     const shell = page.locator('app-tab');
@@ -35,7 +37,11 @@ test.describe('tab shell', () => {
       tabs.evaluateAll((buttons) =>
         buttons.map((button) => {
           const style = getComputedStyle(button);
-          return style.borderBottomStyle !== 'none' && parseFloat(style.borderBottomWidth) >= 2 && style.borderBottomColor !== 'rgba(0, 0, 0, 0)';
+          return (
+            style.borderBottomStyle !== 'none' &&
+            parseFloat(style.borderBottomWidth) >= 2 &&
+            style.borderBottomColor !== 'rgba(0, 0, 0, 0)'
+          );
         }),
       );
     await expect.poll(underlines).toEqual([true, false, false, false]);
@@ -53,7 +59,11 @@ test.describe('tab shell', () => {
       tabs.evaluateAll((buttons) =>
         buttons.map((button) => {
           const [tab, label] = [button.getBoundingClientRect(), button.querySelector('ion-label')!.getBoundingClientRect()];
-          return { top: tab.top, above: label.top - tab.top, below: tab.bottom - parseFloat(getComputedStyle(button).borderBottomWidth) - label.bottom };
+          return {
+            top: tab.top,
+            above: label.top - tab.top,
+            below: tab.bottom - parseFloat(getComputedStyle(button).borderBottomWidth) - label.bottom,
+          };
         }),
       );
     for (const size of ['normal', '200 %']) {

@@ -1,4 +1,3 @@
-
 import { DEMO } from '../server/src/db/demo';
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
@@ -80,7 +79,10 @@ test.describe('the verify form', () => {
     await launchApp(page, { lang: 99, path: '/tab/verify' });
     const earlier = { search_barcode: 'old', search_barcode_ApplicantName: 'Earlier Applicant' };
     await storeSet(page, 'verifyDetail', earlier);
-    await answerInTurn(page, VERIFY, [{ status: 500 }, { json: { search_barcode: 'new', search_barcode_ApplicantName: 'Second Applicant' } }]);
+    await answerInTurn(page, VERIFY, [
+      { status: 500 },
+      { json: { search_barcode: 'new', search_barcode_ApplicantName: 'Second Applicant' } },
+    ]);
     const form = page.locator('app-verify');
     await fillForm(page, form, verifyChoice, DEMO.verify.barcode);
     await submitForAnswer(page, form, VERIFY);

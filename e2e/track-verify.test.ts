@@ -1,4 +1,3 @@
-
 import { DEMO } from '../server/src/db/demo';
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
@@ -36,8 +35,18 @@ const languages = [
 ];
 
 const forms = [
-  { name: 'track', tag: 'app-track', endpoint: TRACK, messages: ['Department is required', 'Service is required', 'ApplicationID is required'] },
-  { name: 'verify', tag: 'app-verify', endpoint: VERIFY, messages: ['Department is required', 'Service is required', 'Barcode is required'] },
+  {
+    name: 'track',
+    tag: 'app-track',
+    endpoint: TRACK,
+    messages: ['Department is required', 'Service is required', 'ApplicationID is required'],
+  },
+  {
+    name: 'verify',
+    tag: 'app-verify',
+    endpoint: VERIFY,
+    messages: ['Department is required', 'Service is required', 'Barcode is required'],
+  },
 ] as const;
 
 for (const language of languages) {
@@ -46,7 +55,9 @@ for (const language of languages) {
 
   test.describe(`in language ${language.lang}`, () => {
     for (const form of forms) {
-      test(`the ${form.name} form shows its labels, refuses empty fields with English messages and sends nothing`, async ({ page }) => {
+      test(`the ${form.name} form shows its labels, refuses empty fields with English messages and sends nothing`, async ({
+        page,
+      }) => {
         await launchApp(page, { lang: language.lang, path: `/tab/${form.name}` });
         const screen = page.locator(form.tag);
         const sent = countRequests(page, form.endpoint);
@@ -73,7 +84,11 @@ for (const language of languages) {
       const form = page.locator('app-track');
       await fillForm(page, form, track, DEMO.track.applicationId);
       const body = await submit(page, form, TRACK);
-      expect(body).toEqual({ DepartmentName: DEMO.track.departmentCode, ServiceId: DEMO.track.serviceCode, ApplicationId: DEMO.track.applicationId });
+      expect(body).toEqual({
+        DepartmentName: DEMO.track.departmentCode,
+        ServiceId: DEMO.track.serviceCode,
+        ApplicationId: DEMO.track.applicationId,
+      });
 
       await expect(page).toHaveURL(/\/trackdetails$/);
       const details = page.locator('app-trackdetails');
@@ -102,12 +117,18 @@ for (const language of languages) {
       await expect(form.locator('ion-input input')).toHaveValue(DEMO.track.applicationId);
     });
 
-    test('a found certificate shows every field; an unknown barcode then shows no record under the "Error" alert', async ({ page }) => {
+    test('a found certificate shows every field; an unknown barcode then shows no record under the "Error" alert', async ({
+      page,
+    }) => {
       await launchApp(page, { lang: language.lang, path: '/tab/verify' });
       const form = page.locator('app-verify');
       await fillForm(page, form, verify, DEMO.verify.barcode);
       const body = await submit(page, form, VERIFY);
-      expect(body).toEqual({ DeptName: DEMO.verify.departmentCode, ServiceId: DEMO.verify.serviceCode, BarCode: DEMO.verify.barcode });
+      expect(body).toEqual({
+        DeptName: DEMO.verify.departmentCode,
+        ServiceId: DEMO.verify.serviceCode,
+        BarCode: DEMO.verify.barcode,
+      });
 
       const details = page.locator('app-verifydetails');
       await expect(page).toHaveURL(/\/verifydetails$/);
@@ -140,7 +161,12 @@ for (const language of languages) {
 test('an unknown application ID shows "Error" with the service\'s message and the form stays', async ({ page }) => {
   await launchApp(page, { lang: 99, path: '/tab/track' });
   const form = page.locator('app-track');
-  await fillForm(page, form, { department: DEMO.track.departmentName.en, service: DEMO.track.serviceName.en }, DEMO.unknownApplicationId);
+  await fillForm(
+    page,
+    form,
+    { department: DEMO.track.departmentName.en, service: DEMO.track.serviceName.en },
+    DEMO.unknownApplicationId,
+  );
   const { ErrorMessage } = await submitForAnswer<{ ErrorMessage: string }>(page, form, TRACK);
   expect(ErrorMessage).toBeTruthy();
   await expectAlert(page, 'Error', ErrorMessage);

@@ -32,7 +32,9 @@ test('a forgotten user name goes to the registered number only; the login screen
   await closeAlert(page);
 });
 
-test('an unregistered number is refused: "Error" with the service\'s message, the screen keeps its value, nothing is sent', async ({ page }) => {
+test('an unregistered number is refused: "Error" with the service\'s message, the screen keeps its value, nothing is sent', async ({
+  page,
+}) => {
   await launchApp(page, { lang: 99, path: '/forgetusername' });
   await field(page, 'Mobile Number').fill(DEMO.unregisteredMobile);
   const answered = page.waitForResponse((response) => response.url().endsWith(`/Api/${RECOVER}`));

@@ -41,7 +41,11 @@ const bare = 'http://127.0.0.1:' + BARE_PORT;
 const fixtures = mkdtempSync(join(tmpdir(), 'lum-bench-'));
 let bareServer;
 try {
-  await startService(PORT, { NODE_ENV: 'development', ...FLOOD_ADDRESSES, LUM_MAX_CONNECTIONS_ADDRESS: String(CONNECTIONS_PER_ADDRESS) });
+  await startService(PORT, {
+    NODE_ENV: 'development',
+    ...FLOOD_ADDRESSES,
+    LUM_MAX_CONNECTIONS_ADDRESS: String(CONNECTIONS_PER_ADDRESS),
+  });
   const token = (await (await post(`${service}/Api/Login`, CLIENT)).json()).Token;
   const api = { 'content-type': 'application/json', token, ...BROWSER };
   const departmentBody = JSON.stringify({ LangId: 99 });
@@ -61,19 +65,33 @@ try {
       ours.push(await load({ ...request, url: service + request.path, duration: DURATION / ROUNDS }));
     }
     const [b, o] = [combine(base), combine(ours)];
-    rows.push(row(`${name}, bare Fastify`, b), row(`${name}, service`, o, `${(o.requests.average / b.requests.average).toFixed(2)}×`, goal));
+    rows.push(
+      row(`${name}, bare Fastify`, b),
+      row(`${name}, service`, o, `${(o.requests.average / b.requests.average).toFixed(2)}×`, goal),
+    );
   };
-  await compare('department list', '≥ 0.6×', { path: '/Api/SearchLUMDepartment', method: 'POST', headers: api, body: departmentBody });
+  await compare('department list', '≥ 0.6×', {
+    path: '/Api/SearchLUMDepartment',
+    method: 'POST',
+    headers: api,
+    body: departmentBody,
+  });
   await compare('static index', '≥ 0.5×', { path: '/', headers: PAGE });
 
   const loginUrl = `${service}/Api/SearchLumLogin`;
-  const loginBody = (userName, password) => JSON.stringify({ UserName: userName, DistrictCode: DEMO_CITIZEN.districtCode, Password: md5(password) });
+  const loginBody = (userName, password) =>
+    JSON.stringify({ UserName: userName, DistrictCode: DEMO_CITIZEN.districtCode, Password: md5(password) });
   const rightLogin = { url: loginUrl, headers: api, body: loginBody(DEMO_CITIZEN.userId, DEMO_CITIZEN.password) };
   // The citizen logged in on their phone before the flood began.
   if ((await timedPost(rightLogin, CITIZEN_ADDRESS)).status !== 200) throw new Error('the demo citizen could not log in');
   // Each connection goes through the user names in turn (a list, not a function, so that autocannon's
   // workers can take it); at each name the per-user limit stops most of them, the rest flood the hashes.
-  const guesses = Array.from({ length: 2000 }, (_, i) => ({ method: 'POST', path: '/Api/SearchLumLogin', headers: api, body: loginBody(`flood${i}`, 'not the password') }));
+  const guesses = Array.from({ length: 2000 }, (_, i) => ({
+    method: 'POST',
+    path: '/Api/SearchLumLogin',
+    headers: api,
+    body: loginBody(`flood${i}`, 'not the password'),
+  }));
   const many = await flood({ url: service, requests: guesses }, rightLogin);
   rows.push(
     row('login flood (many user names)', many.flood, '', 'no 5xx but 503'),
@@ -81,7 +99,10 @@ try {
     row('  correct login during it (known address)', many.login, '', 'p99 ≤ 1000 ms'),
   );
 
-  const one = await flood({ url: loginUrl, method: 'POST', headers: api, body: loginBody(DEMO_CITIZEN.userId, 'not the password') }, rightLogin);
+  const one = await flood(
+    { url: loginUrl, method: 'POST', headers: api, body: loginBody(DEMO_CITIZEN.userId, 'not the password') },
+    rightLogin,
+  );
   const checks = one.flood.statusCodeStats['400']?.count ?? 0;
   rows.push(
     row('login flood (one user name)', one.flood, '', 'zero errors'),
@@ -91,19 +112,47 @@ try {
 
   const mobile = '9800000017';
   await post(`${service}/Api/LUM_CHECKMOBILENO`, { mobileno: mobile }, api);
-  const register = await flood({ url: `${service}/Api/LUM_Register`, method: 'POST', headers: api, body: JSON.stringify(registration(mobile)) });
-  rows.push(row('registration flood (wrong OTPs)', register.flood, '', 'zero errors'), row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'));
+  const register = await flood({
+    url: `${service}/Api/LUM_Register`,
+    method: 'POST',
+    headers: api,
+    body: JSON.stringify(registration(mobile)),
+  });
+  rows.push(
+    row('registration flood (wrong OTPs)', register.flood, '', 'zero errors'),
+    row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'),
+  );
 
   const slow = await slowConnectionFlood();
   rows.push(
-    [`slow connections: ${SLOW_PER_ADDRESS * SLOW_ADDRESSES.length} from ${SLOW_ADDRESSES.length} addresses, ${slow.held} held`, '', '', '', '', '', ''],
+    [
+      `slow connections: ${SLOW_PER_ADDRESS * SLOW_ADDRESSES.length} from ${SLOW_ADDRESSES.length} addresses, ${slow.held} held`,
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ],
     row('  GET / during it, another address', slow.probe, '', 'p99 ≤ 50 ms'),
   );
 
   printTable(rows);
-  console.log('\nStatus codes: ' + [['login flood (many user names)', many.flood], ['login flood (one user name)', one.flood], ['registration flood', register.flood]]
-    .map(([name, result]) => `${name} ${Object.entries(result.statusCodeStats).map(([code, { count }]) => `${code}×${count}`).join(' ')}`)
-    .join('; '));
+  console.log(
+    '\nStatus codes: ' +
+      [
+        ['login flood (many user names)', many.flood],
+        ['login flood (one user name)', one.flood],
+        ['registration flood', register.flood],
+      ]
+        .map(
+          ([name, result]) =>
+            `${name} ${Object.entries(result.statusCodeStats)
+              .map(([code, { count }]) => `${code}×${count}`)
+              .join(' ')}`,
+        )
+        .join('; '),
+  );
 } finally {
   bareServer?.kill();
   await stopAll();
@@ -118,7 +167,9 @@ function post(url, body, headers = { 'content-type': 'application/json' }) {
 async function keepAnswer(name, url, init) {
   const { statusCode, headers, body } = await rawRequest(url, init);
   if (statusCode !== 200) throw new Error(`${url} answered ${statusCode}`);
-  const kept = Object.fromEntries(['content-type', 'content-encoding', 'vary', 'cache-control', 'etag'].filter((h) => headers[h]).map((h) => [h, headers[h]]));
+  const kept = Object.fromEntries(
+    ['content-type', 'content-encoding', 'vary', 'cache-control', 'etag'].filter((h) => headers[h]).map((h) => [h, headers[h]]),
+  );
   writeFileSync(join(fixtures, `${name}.json`), JSON.stringify({ headers: kept, body: body.toString('base64') }));
   console.log(`${name}: ${body.length} bytes as sent (${headers['content-encoding'] ?? 'not compressed'})`);
 }
@@ -173,9 +224,11 @@ async function repeatUntil(done, send) {
   void done.then(() => (over = true));
   const answers = [];
   const started = performance.now();
-  await Promise.all([0, 1].map(async () => {
-    while (!over) answers.push(await send());
-  }));
+  await Promise.all(
+    [0, 1].map(async () => {
+      while (!over) answers.push(await send());
+    }),
+  );
   return summary(answers, (performance.now() - started) / 1000);
 }
 
@@ -183,7 +236,13 @@ function summary(answers, seconds) {
   const ms = answers.map((a) => a.ms).sort((a, b) => a - b);
   const at = (q) => Math.round(ms[Math.min(ms.length - 1, Math.floor(q * ms.length))] ?? 0);
   const failed = answers.filter((a) => a.status !== 200).length;
-  return { requests: { average: answers.length / seconds }, latency: { p50: at(0.5), p99: at(0.99) }, errors: failed, timeouts: 0, non2xx: 0 };
+  return {
+    requests: { average: answers.length / seconds },
+    latency: { p50: at(0.5), p99: at(0.99) },
+    errors: failed,
+    timeouts: 0,
+    non2xx: 0,
+  };
 }
 
 /**
@@ -195,7 +254,9 @@ async function slowConnectionFlood() {
   let over = false;
   const open = (localAddress) => {
     if (over) return;
-    const socket = connect({ port: PORT, host: '127.0.0.1', localAddress }, () => socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'));
+    const socket = connect({ port: PORT, host: '127.0.0.1', localAddress }, () =>
+      socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'),
+    );
     sockets.add(socket);
     socket.on('error', () => {});
     // Only a refused connection, or one cut off at the header time-out, is answered.
@@ -228,8 +289,16 @@ function combine(results) {
 function registration(mobile) {
   const digest = md5('Flood@1234').toUpperCase();
   return {
-    DistID: DEMO_CITIZEN.districtCode, mobileno: mobile, OTP: '000000', Username: 'flood01', Newpassword: digest, Confirmpassword: digest,
-    MobileApplicantNameE: 'Flood Test', MobileApplicantNameMarathi: '', txtMDateofBirth: '1990-05-17', txtMage: '35',
+    DistID: DEMO_CITIZEN.districtCode,
+    mobileno: mobile,
+    OTP: '000000',
+    Username: 'flood01',
+    Newpassword: digest,
+    Confirmpassword: digest,
+    MobileApplicantNameE: 'Flood Test',
+    MobileApplicantNameMarathi: '',
+    txtMDateofBirth: '1990-05-17',
+    txtMage: '35',
   };
 }
 

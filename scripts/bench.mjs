@@ -36,15 +36,21 @@ async function firstLaunch(context) {
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   // The app's store: one IndexedDB table of JSON texts by key.
-  const store = (key, json) => page.evaluate(([k, value]) => new Promise((resolve) => {
-    const open = indexedDB.open('_myDb', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
-    open.onsuccess = () => {
-      const tx = open.result.transaction('keyvaluepairs', value === undefined ? 'readonly' : 'readwrite');
-      const request = value === undefined ? tx.objectStore('keyvaluepairs').get(k) : tx.objectStore('keyvaluepairs').put(value, k);
-      tx.oncomplete = () => (open.result.close(), resolve(request.result ?? null));
-    };
-  }), [key, json]);
+  const store = (key, json) =>
+    page.evaluate(
+      ([k, value]) =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('_myDb', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('keyvaluepairs');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('keyvaluepairs', value === undefined ? 'readonly' : 'readwrite');
+            const request =
+              value === undefined ? tx.objectStore('keyvaluepairs').get(k) : tx.objectStore('keyvaluepairs').put(value, k);
+            tx.oncomplete = () => (open.result.close(), resolve(request.result ?? null));
+          };
+        }),
+      [key, json],
+    );
   for (const key of ['englishdepartmentdata', 'marathidepartmentdata']) {
     while ((await store(key)) === null) await page.waitForTimeout(100);
   }
@@ -83,8 +89,13 @@ async function lighthouseRuns(url, keepStorage) {
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await runLighthouse(url, DEBUG_PORT, keepStorage));
     const pick = (key) => median(runs.map((r) => r[key]));
     return {
-      performance: pick('performance'), accessibility: pick('accessibility'), bestPractices: pick('bestPractices'),
-      lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), failing: [...new Set(runs.flatMap((r) => r.failing))],
+      performance: pick('performance'),
+      accessibility: pick('accessibility'),
+      bestPractices: pick('bestPractices'),
+      lcp: pick('lcp'),
+      tbt: pick('tbt'),
+      cls: pick('cls'),
+      failing: [...new Set(runs.flatMap((r) => r.failing))],
     };
   } finally {
     await browser.stop();
@@ -111,17 +122,23 @@ try {
     ['CLS', first.cls.toFixed(3), grid.cls.toFixed(3), '0'],
   ];
   printTable(['', 'first launch /', 'returning /tab/department', 'goal'], rows);
-  console.log(`\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`);
+  console.log(
+    `\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`,
+  );
 
   console.log('\nLazy screens, own code (gzip -9; goal ≤ 15 KiB apart from a library only that screen needs):');
   // The shipped build merges chunks after bundling, so its metafile no longer names them; each
   // screen's own code is read from a build without that step, made aside.
   const aside = mkdtempSync(join(tmpdir(), 'lum-bench-'));
-  await spawnChecked('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${aside}`], { stdio: 'ignore' });
+  await spawnChecked('npx', ['ng', 'build', '--configuration', 'production', '--stats-json', `--output-path=${aside}`], {
+    stdio: 'ignore',
+  });
   const stats = JSON.parse(readFileSync(join(aside, 'stats.json'), 'utf8'));
   for (const screen of lazyScreens(join(aside, 'browser'), stats)) {
     const libraries = screen.libraries.map((l) => `${l.name} ${kib(l.gzip)}`).join(', ');
-    console.log(`  ${screen.screen.padEnd(54)} ${kib(screen.ownGzip).padStart(10)}  + ${kib(screen.sharedGzip).padStart(8)} shared with other screens${libraries ? `; of it: ${libraries}` : ''}`);
+    console.log(
+      `  ${screen.screen.padEnd(54)} ${kib(screen.ownGzip).padStart(10)}  + ${kib(screen.sharedGzip).padStart(8)} shared with other screens${libraries ? `; of it: ${libraries}` : ''}`,
+    );
   }
   rmSync(aside, { recursive: true, force: true });
 } finally {

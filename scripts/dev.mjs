@@ -7,7 +7,10 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: process.env['NODE_ENV'] ?? 'development', PORT: '8100', HOST: '127.0.0.1' },
   }),
-  spawn('node', ['node_modules/@angular/cli/bin/ng.js', 'serve'], { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } }),
+  spawn('node', ['node_modules/@angular/cli/bin/ng.js', 'serve'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  }),
 ];
 
 let stopping = false;

@@ -29,7 +29,11 @@ const stripAnsi = (text) => stripVTControlCharacters(text);
 
 /** vitest's summary line: "Tests  2 failed | 40 passed (42)". */
 function vitestCounts(output) {
-  const line = stripAnsi(output).split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
+  const line =
+    stripAnsi(output)
+      .split('\n')
+      .reverse()
+      .find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
   const count = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
   return { passed: count('passed'), failed: count('failed') };
 }
@@ -70,7 +74,15 @@ const serviceReport = join(reports, 'service.json');
 await suite(
   'service',
   'npx',
-  ['vitest', 'run', '--config', 'server/vitest.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${serviceReport}`],
+  [
+    'vitest',
+    'run',
+    '--config',
+    'server/vitest.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${serviceReport}`,
+  ],
   () => vitestJsonCounts(serviceReport),
 );
 

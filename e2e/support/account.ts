@@ -60,10 +60,17 @@ export const shownMessages = (screen: Locator) => screen.locator('p.message:not(
 
 /** An access token asked for with the app's client credentials, for a test that calls the service itself. */
 export const serviceToken = async (page: Page): Promise<string> =>
-  ((await (await page.request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } })).json()) as { Token: string }).Token;
+  (
+    (await (
+      await page.request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } })
+    ).json()) as { Token: string }
+  ).Token;
 
 /** Registers a citizen straight through the service, as the registration screen would, for tests that need their own account. */
-export async function registerThroughService(page: Page, citizen: { mobile: string; user: string; password: string; district: string }) {
+export async function registerThroughService(
+  page: Page,
+  citizen: { mobile: string; user: string; password: string; district: string },
+) {
   const token = await serviceToken(page);
   const call = async (endpoint: string, data: object) => {
     const answer = await page.request.post(`/Api/${endpoint}`, { data, headers: { token } });

@@ -8,7 +8,9 @@ import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../../server/src/sett
  * page, password first, and hands back its ID: a test that changes its status then shares it with no other test.
  */
 export async function fileApplication(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/Api/Login', { data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET } });
+  const login = await request.post('/Api/Login', {
+    data: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
+  });
   const { Token } = (await login.json()) as { Token: string };
   const redirect = await request.post('/Api/LumRedirect', {
     headers: { token: Token },

@@ -14,7 +14,12 @@ export async function confirmWithPassword(form: Page, lang: 13 | 99, password: s
 }
 
 /** The address the app would open for a citizen and a service, asked for as the app asks. */
-export async function applicationAddress(page: Page, lang: 13 | 99, userId: string, serviceCode: string = DEMO.track.serviceCode): Promise<string> {
+export async function applicationAddress(
+  page: Page,
+  lang: 13 | 99,
+  userId: string,
+  serviceCode: string = DEMO.track.serviceCode,
+): Promise<string> {
   const answer = await page.request.post('/Api/LumRedirect', {
     data: { LangId: lang, ServiceId: serviceCode, CreatedBy: userId },
     headers: { token: await serviceToken(page) },

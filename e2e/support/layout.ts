@@ -49,7 +49,8 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
         const style = getComputedStyle(node);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const frame = node.getBoundingClientRect();
-        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) return true;
+        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1)
+          return true;
       }
       return false;
     };
@@ -71,7 +72,9 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
         const sideways = !slider && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1;
         const downwards = ['hidden', 'clip'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
         if (sideways || downwards) {
-          problems.push(`${describe(element)} cuts its content: ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`);
+          problems.push(
+            `${describe(element)} cuts its content: ${element.scrollWidth}x${element.scrollHeight} in ${element.clientWidth}x${element.clientHeight}`,
+          );
         }
       }
     };
@@ -98,7 +101,8 @@ export function findOverflow(page: Page, within = 'body'): Promise<string[]> {
       shown.push({ owner: text.parentElement, box: range.getBoundingClientRect() });
     }
     // A picture with an empty alt is a backdrop: words drawn over it are meant to be there.
-    for (const picture of Array.from(scope.querySelectorAll('img:not([alt=""])'))) shown.push({ owner: picture, box: picture.getBoundingClientRect() });
+    for (const picture of Array.from(scope.querySelectorAll('img:not([alt=""])')))
+      shown.push({ owner: picture, box: picture.getBoundingClientRect() });
     for (const { owner, box } of shown) {
       if (!owner.checkVisibility({ visibilityProperty: true }) || hiddenOnPurpose(owner, box)) continue;
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];

@@ -22,8 +22,16 @@ export const storeDemoCitizen = (page: Page) => storeSet(page, 'currentuser', DE
 /** Fills the login screen that is shown now; the district is picked by its name in the screen's language. */
 export async function fillLogin(page: Page, lang: 13 | 99, values: { userId?: string; password?: string } = {}): Promise<void> {
   const screen = page.locator('app-login');
-  await screen.locator('ion-input').nth(0).locator('input').fill(values.userId ?? citizen.userId);
-  await screen.locator('ion-input').nth(1).locator('input').fill(values.password ?? citizen.password);
+  await screen
+    .locator('ion-input')
+    .nth(0)
+    .locator('input')
+    .fill(values.userId ?? citizen.userId);
+  await screen
+    .locator('ion-input')
+    .nth(1)
+    .locator('input')
+    .fill(values.password ?? citizen.password);
   await choose(page, screen, 0, citizen.districtName[lang === 13 ? 'mr' : 'en']);
 }
 

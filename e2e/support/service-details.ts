@@ -20,7 +20,10 @@ export const serviceDetailsScreen = (page: Page) => page.locator('app-servicedet
  */
 export async function goToServiceDetails(page: Page, lang: 13 | 99): Promise<unknown> {
   const answer = page.waitForResponse((response) => response.url().endsWith('/Api/LUMServiceDetails'));
-  await page.locator('app-department').getByRole('button', { name: DEMO_SERVICE.departmentName[lang2(lang)] }).click();
+  await page
+    .locator('app-department')
+    .getByRole('button', { name: DEMO_SERVICE.departmentName[lang2(lang)] })
+    .click();
   await page.locator('app-service ion-item', { hasText: DEMO_SERVICE.serviceName[lang2(lang)] }).click();
   await expect(page).toHaveURL(/\/servicedetails$/);
   const body: unknown = await (await answer).json();

@@ -1,6 +1,8 @@
 /** True once the service worker holds every file that its manifest tells it to prefetch. Runs in the page. */
 export async function everyFileCached(): Promise<boolean> {
-  const manifest = (await (await fetch('/ngsw.json')).json()) as { assetGroups: { name: string; installMode: string; urls: string[] }[] };
+  const manifest = (await (await fetch('/ngsw.json')).json()) as {
+    assetGroups: { name: string; installMode: string; urls: string[] }[];
+  };
   const names = await caches.keys();
   for (const group of manifest.assetGroups.filter(({ installMode }) => installMode === 'prefetch')) {
     const name = names.find((cache) => cache.endsWith(`:assets:${group.name}:cache`));

@@ -26,5 +26,6 @@ async function storeOperation(page: Page, mode: 'get' | 'set' | 'remove', key: s
 }
 
 export const storeGet = <T = unknown>(page: Page, key: string) => storeOperation(page, 'get', key) as Promise<T | null>;
-export const storeSet = (page: Page, key: string, value: unknown) => storeOperation(page, 'set', key, value).then(() => undefined);
+export const storeSet = (page: Page, key: string, value: unknown) =>
+  storeOperation(page, 'set', key, value).then(() => undefined);
 export const storeRemove = (page: Page, key: string) => storeOperation(page, 'remove', key).then(() => undefined);

@@ -22,7 +22,9 @@ export function lazyScreens(www, stats) {
   const initial = files.filter((f) => /^(main|polyfills|styles)-/.test(f) || outputs[f].entryPoint === FIRST_SCREEN);
   const first = closure(initial);
   // The app's own lazy modules; the library parts they load (an Ionic component, a plugin's web form) count with them.
-  const entries = files.filter((f) => outputs[f].entryPoint?.startsWith('src/') && !first.has(f) && outputs[f].entryPoint !== FIRST_SCREEN);
+  const entries = files.filter(
+    (f) => outputs[f].entryPoint?.startsWith('src/') && !first.has(f) && outputs[f].entryPoint !== FIRST_SCREEN,
+  );
   const closures = new Map(entries.map((entry) => [entry, [...closure([entry])].filter((f) => !first.has(f))]));
   const users = new Map();
   for (const chunks of closures.values()) for (const chunk of chunks) users.set(chunk, (users.get(chunk) ?? 0) + 1);

@@ -10,18 +10,32 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
 export async function startChromium(executable, port) {
   const profile = mkdtempSync(join(tmpdir(), 'lum-bench-chromium-'));
-  const args = [`--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--headless=new', '--no-first-run',
-    '--no-default-browser-check', '--disable-extensions', '--no-sandbox', 'about:blank'];
+  const args = [
+    `--remote-debugging-port=${port}`,
+    `--user-data-dir=${profile}`,
+    '--headless=new',
+    '--no-first-run',
+    '--no-default-browser-check',
+    '--disable-extensions',
+    '--no-sandbox',
+    'about:blank',
+  ];
   const child = spawn(executable, args, { stdio: 'ignore' });
   const until = Date.now() + 30_000;
   while (Date.now() < until) {
-    if (await fetch(`http://127.0.0.1:${port}/json/version`).then((r) => r.ok, () => false)) {
+    if (
+      await fetch(`http://127.0.0.1:${port}/json/version`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    ) {
       return {
         cdpUrl: `http://127.0.0.1:${port}`,
-        stop: () => new Promise((resolve) => {
-          child.once('exit', () => resolve(rmSync(profile, { recursive: true, force: true })));
-          child.kill('SIGTERM');
-        }),
+        stop: () =>
+          new Promise((resolve) => {
+            child.once('exit', () => resolve(rmSync(profile, { recursive: true, force: true })));
+            child.kill('SIGTERM');
+          }),
       };
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -33,7 +47,11 @@ export async function startChromium(executable, port) {
 /** One Lighthouse run; keepStorage leaves the browser's cache and storage as the citizen left them. */
 export async function runLighthouse(url, port, keepStorage) {
   const result = await lighthouse(url, {
-    port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: keepStorage,
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: CATEGORIES,
+    disableStorageReset: keepStorage,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const { lhr } = result;
@@ -47,6 +65,8 @@ export async function runLighthouse(url, port, keepStorage) {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
-    failing: Object.values(lhr.audits).filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary').map((a) => a.id),
+    failing: Object.values(lhr.audits)
+      .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+      .map((a) => a.id),
   };
 }

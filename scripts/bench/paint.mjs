@@ -8,7 +8,11 @@ const SLOW_4G = throttling.mobileSlow4G;
 const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
 /** @type {import('@playwright/test').BrowserContextOptions} */
 export const PHONE = {
-  viewport: { width: Number(width), height: Number(height) }, deviceScaleFactor: Number(deviceScaleFactor), isMobile: true, hasTouch: true, serviceWorkers: 'block',
+  viewport: { width: Number(width), height: Number(height) },
+  deviceScaleFactor: Number(deviceScaleFactor),
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
 };
 
 /**
@@ -58,7 +62,9 @@ export async function throttledVisit(context, url, text, www) {
   const { paint, entries } = await page.evaluate(() => ({
     paint: window.__textPaint,
     entries: [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => ({
-      url: e.name, start: e.startTime, sent: /** @type {PerformanceResourceTiming} */ (e).transferSize,
+      url: e.name,
+      start: e.startTime,
+      sent: /** @type {PerformanceResourceTiming} */ (e).transferSize,
     })),
   }));
   await page.close();

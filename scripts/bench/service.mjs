@@ -16,7 +16,9 @@ const children = new Set();
 export function spawnChecked(command, args, options = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('close', (code) => (code === 0 ? resolve(undefined) : reject(new Error(`${command} ${args.join(' ')} ended with ${code}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolve(undefined) : reject(new Error(`${command} ${args.join(' ')} ended with ${code}`)),
+    );
   });
 }
 
@@ -24,7 +26,10 @@ export function spawnChecked(command, args, options = {}) {
 export async function waitFor(url, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    const status = await fetch(url).then((r) => r.status, () => 0);
+    const status = await fetch(url).then(
+      (r) => r.status,
+      () => 0,
+    );
     if (status > 0 && status < 500) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
@@ -34,7 +39,15 @@ export async function waitFor(url, timeoutMs = 30_000) {
 /** The service as `npm start` runs it, on a throw-away database, its request log written and dropped. */
 export async function startService(port, env = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, NODE_ENV: 'development', PORT: String(port), HOST: '127.0.0.1', LUM_DB: ':memory:', LUM_WWW: 'www', ...env },
+    env: {
+      ...process.env,
+      NODE_ENV: 'development',
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LUM_DB: ':memory:',
+      LUM_WWW: 'www',
+      ...env,
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   children.add(child);
@@ -46,9 +59,12 @@ export async function startService(port, env = {}) {
 /** Stops every service this script started, and waits until each is gone. */
 export async function stopAll() {
   await Promise.all(
-    [...children].map((child) => new Promise((resolve) => {
-      child.once('exit', resolve);
-      child.kill('SIGTERM');
-    })),
+    [...children].map(
+      (child) =>
+        new Promise((resolve) => {
+          child.once('exit', resolve);
+          child.kill('SIGTERM');
+        }),
+    ),
   );
 }

@@ -44,8 +44,16 @@ export interface AppOptions {
 }
 
 const API_ROUTES = [
-  authRoutes, catalogueRoutes, trackVerifyRoutes, accountRoutes, recoveryRoutes,
-  historyRoutes, centresRoutes, statsRoutes, reportsApiRoutes, applyApiRoutes,
+  authRoutes,
+  catalogueRoutes,
+  trackVerifyRoutes,
+  accountRoutes,
+  recoveryRoutes,
+  historyRoutes,
+  centresRoutes,
+  statsRoutes,
+  reportsApiRoutes,
+  applyApiRoutes,
 ];
 
 const timer: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -8,10 +8,17 @@ function safeUrl(url: string): string {
 }
 
 /** What a request is in the log, wherever one is logged: never its headers, so never a token or cookie. */
-const requestFields = (request: FastifyRequest) => ({ method: request.method, url: safeUrl(request.url), remoteAddress: request.ip });
+const requestFields = (request: FastifyRequest) => ({
+  method: request.method,
+  url: safeUrl(request.url),
+  remoteAddress: request.ip,
+});
 
 /** The service log: request lines without tokens, tickets or cookies; message texts are never logged. */
-export function loggerOptions(production: boolean, destination?: DestinationStream): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
+export function loggerOptions(
+  production: boolean,
+  destination?: DestinationStream,
+): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
   return {
     level: production ? 'info' : 'debug',
     serializers: { req: requestFields },
@@ -29,7 +36,11 @@ export class RequestLog extends LogController {
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
     const line = {
-      method: request.method, url: safeUrl(request.url), remoteAddress: request.ip, statusCode: reply.statusCode, responseTime: reply.elapsedTime,
+      method: request.method,
+      url: safeUrl(request.url),
+      remoteAddress: request.ip,
+      statusCode: reply.statusCode,
+      responseTime: reply.elapsedTime,
     };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request completed');

@@ -93,18 +93,31 @@ export function loadSettings(env: Env = process.env): Settings {
   const publicOrigin = origin(env, 'LUM_PUBLIC_ORIGIN', `http://127.0.0.1:${port}`, problems);
   const requestTimeoutMs = integer(env, 'LUM_REQUEST_TIMEOUT_SECONDS', 30, 1, 600, problems) * 1000;
   const headersTimeoutMs = integer(env, 'LUM_HEADERS_TIMEOUT_SECONDS', 10, 1, 600, problems) * 1000;
-  if (headersTimeoutMs > requestTimeoutMs) problems.push('LUM_HEADERS_TIMEOUT_SECONDS must not exceed LUM_REQUEST_TIMEOUT_SECONDS');
+  if (headersTimeoutMs > requestTimeoutMs)
+    problems.push('LUM_HEADERS_TIMEOUT_SECONDS must not exceed LUM_REQUEST_TIMEOUT_SECONDS');
   const limitValues = limits(env, problems);
   // Anything but an explicit development or test mode, unset included, runs as production.
   const nodeEnv = env['NODE_ENV'] ?? '';
   const developing = nodeEnv === 'development' || nodeEnv === 'test';
   const production = !developing;
   if (production && (clientKey === DEFAULT_CLIENT_KEY || clientSecret === DEFAULT_CLIENT_SECRET)) {
-    problems.push('LUM_CLIENT_KEY and LUM_CLIENT_SECRET must be set to the deployment\'s own credentials in production');
+    problems.push("LUM_CLIENT_KEY and LUM_CLIENT_SECRET must be set to the deployment's own credentials in production");
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
-    port, host, dbPath, wwwDir, clientKey, clientSecret, tokenTtlSeconds, publicOrigin, requestTimeoutMs, headersTimeoutMs,
-    limits: limitValues, nodeEnv, production, devOutbox: developing,
+    port,
+    host,
+    dbPath,
+    wwwDir,
+    clientKey,
+    clientSecret,
+    tokenTtlSeconds,
+    publicOrigin,
+    requestTimeoutMs,
+    headersTimeoutMs,
+    limits: limitValues,
+    nodeEnv,
+    production,
+    devOutbox: developing,
   };
 }

@@ -5,9 +5,14 @@ import { md5, register, startService, type TestService } from './helpers.js';
 const { citizen } = DEMO;
 const other = { Username: 'meera2025', mobileno: DEMO.unregisteredMobile };
 
-const outbox = async (svc: TestService): Promise<{ mobile: string; text: string }[]> => (await svc.app.inject('/dev/outbox')).json();
+const outbox = async (svc: TestService): Promise<{ mobile: string; text: string }[]> =>
+  (await svc.app.inject('/dev/outbox')).json();
 const setPassword = (svc: TestService, userId: string, password: string) =>
-  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5(password).toUpperCase() });
+  svc.api('LumForgotPasswordSubmit', {
+    UserId: userId,
+    DistrictCode: citizen.districtCode,
+    Password: md5(password).toUpperCase(),
+  });
 
 describe('registration OTP', () => {
   it('is six digits, sent to the number and never in the answer', async () => {

@@ -13,7 +13,6 @@ async function startApplication(svc: TestService, langId = 13, userId: string = 
   return new URL(answer.json() as string).pathname;
 }
 
-
 /** The password step, as the citizen takes it; answers the confirmation the application form carries. */
 async function confirm(svc: TestService, path: string, password: string = citizen.password): Promise<string> {
   const page = await postForm(svc, path, { password });
@@ -24,12 +23,22 @@ async function confirm(svc: TestService, path: string, password: string = citize
 const submit = (svc: TestService, path: string, applicantName: string, confirmation = '') =>
   postForm(svc, path, { applicantName, confirmation });
 
-const historyLength = async (svc: TestService) => ((await svc.api('Search_LUM_TransactionHistory',
-  { Langid: 99, CreatedBy: citizen.userId, DistrictCode: citizen.districtCode })).json().objTransactionHistoryList as unknown[]).length;
+const historyLength = async (svc: TestService) =>
+  (
+    (
+      await svc.api('Search_LUM_TransactionHistory', {
+        Langid: 99,
+        CreatedBy: citizen.userId,
+        DistrictCode: citizen.districtCode,
+      })
+    ).json().objTransactionHistoryList as unknown[]
+  ).length;
 
 /** Everything a page loads from elsewhere; only the app's own Devanagari font is allowed. */
 const fetchedBy = (body: string) =>
-  body.replace(/url\(\/assets\/fonts\/noto-sans-devanagari-devanagari-\d00-normal\.woff2\)/g, '').match(/<(script|link|img|iframe)\b|src=|href=|@import|url\(/gi);
+  body
+    .replace(/url\(\/assets\/fonts\/noto-sans-devanagari-devanagari-\d00-normal\.woff2\)/g, '')
+    .match(/<(script|link|img|iframe)\b|src=|href=|@import|url\(/gi);
 
 describe('online application', () => {
   it('asks for the password in the requested language, and only then shows the citizen with the name filled in', async () => {
@@ -62,17 +71,38 @@ describe('online application', () => {
     const applicationId = /id="applicationId">([^<]+)</.exec(done.body)?.[1] ?? '';
     expect(applicationId).toMatch(/^ULV2025\d{6}$/);
 
-    const { objTransactionHistoryList: history } = (await svc.api('Search_LUM_TransactionHistory',
-      { Langid: 13, CreatedBy: citizen.userId, DistrictCode: Number(citizen.districtCode) })).json();
-    expect(history[0]).toMatchObject({ ApplicationID: applicationId, ServiceName: SERVICE.mr, Status: 'सादर', PaymentDate: '15/06/2025',
-      PendingUserAction: 'काहीही नाही: कार्यालय आपल्या अर्जाची छाननी करत आहे' });
+    const { objTransactionHistoryList: history } = (
+      await svc.api('Search_LUM_TransactionHistory', {
+        Langid: 13,
+        CreatedBy: citizen.userId,
+        DistrictCode: Number(citizen.districtCode),
+      })
+    ).json();
+    expect(history[0]).toMatchObject({
+      ApplicationID: applicationId,
+      ServiceName: SERVICE.mr,
+      Status: 'सादर',
+      PaymentDate: '15/06/2025',
+      PendingUserAction: 'काहीही नाही: कार्यालय आपल्या अर्जाची छाननी करत आहे',
+    });
 
-    const tracked = await svc.api('SearchLumDisplayTrackApplicationStatus',
-      { DepartmentName: SERVICE.dept, ServiceId: SERVICE.code, ApplicationId: applicationId });
-    expect(tracked.json()).toMatchObject({ track_applicationId: applicationId, track_applicantName: 'Asha R. Patil',
-      track_applicationStatus: 'Submitted', track_applicationDt: '15/06/2025' });
+    const tracked = await svc.api('SearchLumDisplayTrackApplicationStatus', {
+      DepartmentName: SERVICE.dept,
+      ServiceId: SERVICE.code,
+      ApplicationId: applicationId,
+    });
+    expect(tracked.json()).toMatchObject({
+      track_applicationId: applicationId,
+      track_applicantName: 'Asha R. Patil',
+      track_applicationStatus: 'Submitted',
+      track_applicationDt: '15/06/2025',
+    });
 
-    const reused = [await submit(svc, path, 'Again', confirmation), await postForm(svc, path, { password: citizen.password }), await svc.app.inject(path)];
+    const reused = [
+      await submit(svc, path, 'Again', confirmation),
+      await postForm(svc, path, { password: citizen.password }),
+      await svc.app.inject(path),
+    ];
     for (const page of reused) {
       expect([page.statusCode, page.body.includes('<form')]).toEqual([410, false]);
       expect(page.body).toContain('This application link has already been used or has expired.');
@@ -88,7 +118,7 @@ describe('online application', () => {
     expect((await submit(svc, path, 'Asha Patil', confirmation)).statusCode).toBe(201);
   });
 
-  it('checks the typed password as login checks the app\'s digest of it, also for a password in Marathi', async () => {
+  it("checks the typed password as login checks the app's digest of it, also for a password in Marathi", async () => {
     const svc = await startService();
     await register(svc, { Username: 'meera2025', mobileno: DEMO.unregisteredMobile }, 'पासवर्ड१');
     expect((await svc.login('meera2025', 'पासवर्ड१')).statusCode).toBe(200);
@@ -106,7 +136,9 @@ describe('online application', () => {
     const svc = await startService({ database: db });
     const path = await startApplication(svc, 99);
     expect((await submit(svc, path, 'Asha Patil', await confirm(svc, path))).statusCode).toBe(201);
-    expect((await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile })).statusCode).toBe(200);
+    expect((await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile })).statusCode).toBe(
+      200,
+    );
     const newPassword = { UserId: citizen.userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() };
     expect((await svc.api('LumForgotPasswordSubmit', newPassword)).json()).toEqual({ Message: 'Success' });
   });
@@ -137,8 +169,16 @@ describe('online application', () => {
     ['no ticket', '/apply/'],
   ])('answers %s with a page that says so, not a form', async (_case, path) => {
     const svc = await startService();
-    for (const page of [await svc.app.inject(path), await submit(svc, path, 'Asha Patil'), await postForm(svc, path, { password: citizen.password })]) {
-      expect([page.statusCode, page.headers['content-type'], page.body.includes('<form')]).toEqual([404, 'text/html; charset=utf-8', false]);
+    for (const page of [
+      await svc.app.inject(path),
+      await submit(svc, path, 'Asha Patil'),
+      await postForm(svc, path, { password: citizen.password }),
+    ]) {
+      expect([page.statusCode, page.headers['content-type'], page.body.includes('<form')]).toEqual([
+        404,
+        'text/html; charset=utf-8',
+        false,
+      ]);
       expect(page.body).toContain('This application link is not valid.');
       expect(page.body).toContain('ही अर्ज लिंक वैध नाही.');
     }
@@ -154,26 +194,38 @@ describe('a stranger who holds the public token and knows a user ID', () => {
     const svc = await startService();
     const path = await startApplication(svc, 99);
     const page = await submit(svc, path, 'Mallory', await confirmationFor(svc));
-    expect([page.statusCode, page.body.includes('name="password"'), page.body.includes(citizen.fullName.en)]).toEqual([403, true, false]);
+    expect([page.statusCode, page.body.includes('name="password"'), page.body.includes(citizen.fullName.en)]).toEqual([
+      403,
+      true,
+      false,
+    ]);
     expect(await historyLength(svc)).toBe(4);
   });
 
   it.each([
     [99, 'The password is not correct. Please try again.'],
     [13, 'पासवर्ड चुकीचा आहे. कृपया पुन्हा प्रयत्न करा.'],
-  ])('language %s: a wrong password says so, shows nothing of the citizen, and leaves the ticket open until it expires', async (langId, message) => {
-    const svc = await startService();
-    const path = await startApplication(svc, langId);
-    const wrong = await postForm(svc, path, { password: 'Guess@123' });
-    expect([wrong.statusCode, wrong.body.includes(message), wrong.body.includes(citizen.userId), confirmationIn(wrong.body)]).toEqual([403, true, false, undefined]);
-    expect((await postForm(svc, path, { password: '' })).statusCode).toBe(400);
-    expect((await submit(svc, path, 'Asha Patil', await confirm(svc, path))).statusCode).toBe(201);
+  ])(
+    'language %s: a wrong password says so, shows nothing of the citizen, and leaves the ticket open until it expires',
+    async (langId, message) => {
+      const svc = await startService();
+      const path = await startApplication(svc, langId);
+      const wrong = await postForm(svc, path, { password: 'Guess@123' });
+      expect([
+        wrong.statusCode,
+        wrong.body.includes(message),
+        wrong.body.includes(citizen.userId),
+        confirmationIn(wrong.body),
+      ]).toEqual([403, true, false, undefined]);
+      expect((await postForm(svc, path, { password: '' })).statusCode).toBe(400);
+      expect((await submit(svc, path, 'Asha Patil', await confirm(svc, path))).statusCode).toBe(201);
 
-    const later = await startApplication(svc, langId);
-    await postForm(svc, later, { password: 'Guess@123' });
-    svc.advance(31 * 60_000);
-    expect((await postForm(svc, later, { password: citizen.password })).statusCode).toBe(410);
-  });
+      const later = await startApplication(svc, langId);
+      await postForm(svc, later, { password: 'Guess@123' });
+      svc.advance(31 * 60_000);
+      expect((await postForm(svc, later, { password: citizen.password })).statusCode).toBe(410);
+    },
+  );
 
   it('has a few password tries per ticket, however many are sent together; then the ticket is closed', async () => {
     const svc = await startService();
@@ -183,7 +235,10 @@ describe('a stranger who holds the public token and knows a user ID', () => {
     expect(svc.hashWork.matches).toBe(tries);
     expect([countOf(answers, 403), countOf(answers, 410)]).toEqual([tries - 1, 11]);
     for (const page of [await postForm(svc, path, { password: citizen.password }), await svc.app.inject(path)]) {
-      expect([page.statusCode, page.body]).toEqual([410, expect.stringContaining('The password was entered wrongly too many times.')]);
+      expect([page.statusCode, page.body]).toEqual([
+        410,
+        expect.stringContaining('The password was entered wrongly too many times.'),
+      ]);
     }
     expect(svc.hashWork.matches).toBe(tries);
   });
@@ -192,9 +247,13 @@ describe('a stranger who holds the public token and knows a user ID', () => {
     const svc = await startService();
     const redirect = (userId: string, ip: string, token?: string) =>
       svc.api('LumRedirect', { LangId: 99, ServiceId: SERVICE.code, CreatedBy: userId }, { ip, ...(token ? { token } : {}) });
-    const forUser = await together(DEFAULT_LIMITS.applyTicketsPerUser + 5, (i) => redirect(citizen.userId.toUpperCase(), `10.8.${i}.1`));
+    const forUser = await together(DEFAULT_LIMITS.applyTicketsPerUser + 5, (i) =>
+      redirect(citizen.userId.toUpperCase(), `10.8.${i}.1`),
+    );
     expect([countOf(forUser, 200), countOf(forUser, 429)]).toEqual([DEFAULT_LIMITS.applyTicketsPerUser, 5]);
-    expect((await redirect(citizen.userId, '10.8.200.1')).json()).toEqual({ Message: expect.stringContaining('Please try again after an hour.') });
+    expect((await redirect(citizen.userId, '10.8.200.1')).json()).toEqual({
+      Message: expect.stringContaining('Please try again after an hour.'),
+    });
 
     const fromAddress = await together(DEFAULT_LIMITS.applyTicketsPerAddress, (i) => redirect(`nobody${i}`, '10.9.0.1'));
     expect(countOf(fromAddress, 404)).toBe(DEFAULT_LIMITS.applyTicketsPerAddress);

@@ -67,7 +67,8 @@ describe('passwords', () => {
 describe('login throttling', () => {
   it('refuses a user after 5 failures in 15 minutes, even with the right password, without locking the account', async () => {
     const svc = await startService();
-    for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerUserAddress; i++) expect((await svc.login(citizen.userId, 'Wrong@123')).statusCode).toBe(400);
+    for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerUserAddress; i++)
+      expect((await svc.login(citizen.userId, 'Wrong@123')).statusCode).toBe(400);
     const blocked = await svc.login(citizen.userId, citizen.password);
     expect([blocked.statusCode, blocked.json().Message]).toEqual([429, expect.any(String)]);
     svc.advance(15 * MINUTE);
@@ -76,7 +77,8 @@ describe('login throttling', () => {
 
   it('refuses an address after 20 failures across users, while other addresses still log in', async () => {
     const svc = await startService();
-    for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerAddress; i++) await svc.login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.0.0.9');
+    for (let i = 0; i < DEFAULT_LIMITS.loginFailuresPerAddress; i++)
+      await svc.login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.0.0.9');
     expect((await svc.login(citizen.userId, citizen.password, citizen.districtCode, '10.0.0.9')).statusCode).toBe(429);
     expect((await svc.login(citizen.userId, citizen.password, citizen.districtCode, '10.0.0.10')).statusCode).toBe(200);
   });

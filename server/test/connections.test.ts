@@ -30,26 +30,30 @@ async function probe(port: number, localAddress: string): Promise<string> {
 const refused = /^HTTP\/1\.1 503 [\s\S]*\r\n\r\n\{"Message":"The service is busy\. Please try again in a moment\."\}$/;
 
 describe('connections', () => {
-  it('are capped per address and in all; beyond either 503 with a Message, while other addresses are served', { timeout: 10_000 }, async () => {
-    const svc = await startService({ env: { LUM_MAX_CONNECTIONS_ADDRESS: '4', LUM_MAX_CONNECTIONS: '10' } });
-    await svc.app.listen({ host: '127.0.0.1', port: 0 });
-    const { port } = svc.app.server.address() as AddressInfo;
-    const held: Socket[] = [];
-    onTestFinished(() => held.forEach((socket) => socket.destroy()));
-    const hold = async (address: string, n: number) => {
-      for (let i = 0; i < n; i++) held.push((await slowClient(port, address)).socket);
-    };
+  it(
+    'are capped per address and in all; beyond either 503 with a Message, while other addresses are served',
+    { timeout: 10_000 },
+    async () => {
+      const svc = await startService({ env: { LUM_MAX_CONNECTIONS_ADDRESS: '4', LUM_MAX_CONNECTIONS: '10' } });
+      await svc.app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = svc.app.server.address() as AddressInfo;
+      const held: Socket[] = [];
+      onTestFinished(() => held.forEach((socket) => socket.destroy()));
+      const hold = async (address: string, n: number) => {
+        for (let i = 0; i < n; i++) held.push((await slowClient(port, address)).socket);
+      };
 
-    await hold(LOCAL(2), 4);
-    expect(await probe(port, LOCAL(2))).toMatch(refused);
-    expect(await probe(port, LOCAL(3))).toMatch(/^HTTP\/1\.1 401 /);
+      await hold(LOCAL(2), 4);
+      expect(await probe(port, LOCAL(2))).toMatch(refused);
+      expect(await probe(port, LOCAL(3))).toMatch(/^HTTP\/1\.1 401 /);
 
-    await hold(LOCAL(3), 4);
-    await hold(LOCAL(4), 2);
-    expect(await probe(port, LOCAL(5))).toMatch(refused);
+      await hold(LOCAL(3), 4);
+      await hold(LOCAL(4), 2);
+      expect(await probe(port, LOCAL(5))).toMatch(refused);
 
-    // Closed connections no longer count, once the service has seen them close.
-    held.splice(0, 4).forEach((socket) => socket.destroy());
-    await expect.poll(() => probe(port, LOCAL(2)), { timeout: 3000 }).toMatch(/^HTTP\/1\.1 401 /);
-  });
+      // Closed connections no longer count, once the service has seen them close.
+      held.splice(0, 4).forEach((socket) => socket.destroy());
+      await expect.poll(() => probe(port, LOCAL(2)), { timeout: 3000 }).toMatch(/^HTTP\/1\.1 401 /);
+    },
+  );
 });

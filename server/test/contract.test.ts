@@ -38,12 +38,21 @@ describe('every endpoint the app calls', () => {
 describe('answers the app reads as "not found"', () => {
   it('tracking and verifying unknown records answer 200 with the explanation the app shows', async () => {
     const svc = await startService();
-    const tracked = await svc.api('SearchLumDisplayTrackApplicationStatus',
-      { DepartmentName: track.departmentCode, ServiceId: track.serviceCode, ApplicationId: DEMO.unknownApplicationId });
-    const wrongService = await svc.api('SearchLumDisplayTrackApplicationStatus',
-      { DepartmentName: track.departmentCode, ServiceId: 'REV02', ApplicationId: track.applicationId });
-    const verified = await svc.api('LUMSearchBarCode',
-      { DeptName: verify.departmentCode, ServiceId: verify.serviceCode, BarCode: DEMO.unknownBarcode });
+    const tracked = await svc.api('SearchLumDisplayTrackApplicationStatus', {
+      DepartmentName: track.departmentCode,
+      ServiceId: track.serviceCode,
+      ApplicationId: DEMO.unknownApplicationId,
+    });
+    const wrongService = await svc.api('SearchLumDisplayTrackApplicationStatus', {
+      DepartmentName: track.departmentCode,
+      ServiceId: 'REV02',
+      ApplicationId: track.applicationId,
+    });
+    const verified = await svc.api('LUMSearchBarCode', {
+      DeptName: verify.departmentCode,
+      ServiceId: verify.serviceCode,
+      BarCode: DEMO.unknownBarcode,
+    });
     expect([tracked.statusCode, wrongService.statusCode, verified.statusCode]).toEqual([200, 200, 200]);
     expect(Object.keys(tracked.json())).toEqual(['ErrorMessage']);
     expect(Object.keys(wrongService.json())).toEqual(['ErrorMessage']);
@@ -52,23 +61,33 @@ describe('answers the app reads as "not found"', () => {
 
   it('a taluka without centres answers an empty list; a taken user name is reported as such', async () => {
     const svc = await startService();
-    const centres = await svc.api('SearchLumVle',
-      { Langid: 99, Districtcode: DEMO.centres.districtCode, Subdistrictcode: DEMO.centres.talukaWithoutCentre });
+    const centres = await svc.api('SearchLumVle', {
+      Langid: 99,
+      Districtcode: DEMO.centres.districtCode,
+      Subdistrictcode: DEMO.centres.talukaWithoutCentre,
+    });
     expect(centres.json()).toEqual([]);
-    expect((await svc.api('LUM_CheckUsername', { Username: 'CITIZEN01' })).json()).toEqual({ Message: 'User name is already taken' });
+    expect((await svc.api('LUM_CheckUsername', { Username: 'CITIZEN01' })).json()).toEqual({
+      Message: 'User name is already taken',
+    });
   });
 });
 
 describe('the seeded data', () => {
   it('holds the names that DEMO gives testers, in both languages', async () => {
     const svc = await startService();
-    for (const [langId, lang] of [[99, 'en'], [13, 'mr']] as const) {
+    for (const [langId, lang] of [
+      [99, 'en'],
+      [13, 'mr'],
+    ] as const) {
       const { departmentlist } = (await svc.api('SearchLUMDepartment', { LangId: langId })).json();
       const { districtlist } = (await svc.api('Search_LUM_District', { LangId: langId })).json();
-      expect(departmentlist).toEqual(expect.arrayContaining([
-        { code: track.departmentCode, name: track.departmentName[lang] },
-        { code: verify.departmentCode, name: verify.departmentName[lang] },
-      ]));
+      expect(departmentlist).toEqual(
+        expect.arrayContaining([
+          { code: track.departmentCode, name: track.departmentName[lang] },
+          { code: verify.departmentCode, name: verify.departmentName[lang] },
+        ]),
+      );
       expect(districtlist).toContainEqual({ code: DEMO.citizen.districtCode, name: DEMO.citizen.districtName[lang] });
       for (const { departmentCode, serviceCode, serviceName } of [track, verify]) {
         const { servicelist } = (await svc.api('LUMServices', { LangId: langId, Deptcode: departmentCode })).json();
@@ -79,7 +98,9 @@ describe('the seeded data', () => {
 
   it('gives every department a picture that the app carries, named after its code', async () => {
     const svc = await startService();
-    const codes = (await svc.api('SearchLUMDepartment', { LangId: 99 })).json().departmentlist.map(({ code }: { code: string }) => code);
+    const codes = (await svc.api('SearchLUMDepartment', { LangId: 99 }))
+      .json()
+      .departmentlist.map(({ code }: { code: string }) => code);
     const pictured = (code: string) => existsSync(new URL(`../../src/assets/img/department/${code}.png`, import.meta.url));
     expect(codes.filter((code: string) => !pictured(code))).toEqual([]);
     expect(codes.length).toBeGreaterThan(0);
@@ -88,7 +109,9 @@ describe('the seeded data', () => {
   it('has one service name longer than 60 characters in both languages', async () => {
     const svc = await startService();
     for (const langId of [99, 13]) {
-      const { servicelist } = (await svc.api('LUMServices', { LangId: langId, Deptcode: DEMO.longService.departmentCode })).json();
+      const { servicelist } = (
+        await svc.api('LUMServices', { LangId: langId, Deptcode: DEMO.longService.departmentCode })
+      ).json();
       const long = servicelist.find((s: { code: string }) => s.code === DEMO.longService.serviceCode);
       expect([...long.name].length).toBeGreaterThan(60);
     }
@@ -98,7 +121,11 @@ describe('the seeded data', () => {
 describe('the token request', () => {
   it('refuses wrong client credentials with 403, not the 401 that would make the app ask again', async () => {
     const svc = await startService();
-    const answer = await svc.app.inject({ method: 'POST', url: '/Api/Login', payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: 'x'.repeat(20) } });
+    const answer = await svc.app.inject({
+      method: 'POST',
+      url: '/Api/Login',
+      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: 'x'.repeat(20) },
+    });
     expect([answer.statusCode, answer.json()]).toEqual([403, { Message: 'Invalid client credentials' }]);
   });
 });

@@ -14,7 +14,10 @@ describe('bad input', () => {
     const svc = await startService();
     const token = await svc.newToken();
     const answer = await svc.app.inject({
-      method: 'POST', url: '/Api/SearchLUMDepartment', payload, headers: { 'content-type': contentType, token },
+      method: 'POST',
+      url: '/Api/SearchLUMDepartment',
+      payload,
+      headers: { 'content-type': contentType, token },
     });
     expect([answer.statusCode, Object.keys(answer.json())]).toEqual([400, ['Message']]);
   });
@@ -39,9 +42,13 @@ describe('a failure inside the service', () => {
 });
 
 describe('settings', () => {
-  it('default to a local development service with the app\'s own client credentials', () => {
+  it("default to a local development service with the app's own client credentials", () => {
     expect(loadSettings({ NODE_ENV: 'development' })).toMatchObject({
-      port: 8100, host: '127.0.0.1', clientKey: DEFAULT_CLIENT_KEY, tokenTtlSeconds: 3600, production: false,
+      port: 8100,
+      host: '127.0.0.1',
+      clientKey: DEFAULT_CLIENT_KEY,
+      tokenTtlSeconds: 3600,
+      production: false,
     });
     expect(loadSettings({ NODE_ENV: 'development' }).dbPath).toMatch(/server[\\/]data[\\/]lum\.sqlite$/);
   });

@@ -15,11 +15,18 @@ describe('links the service hands out', () => {
     const svc = await startService({ env: { LUM_PUBLIC_ORIGIN: 'https://lum.example.org' } });
     const token = await svc.newToken();
     const post = (url: string, payload: object) =>
-      svc.app.inject({ method: 'POST', url, payload, headers: { token, host: 'evil.example', 'x-forwarded-host': 'evil.example' } });
+      svc.app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: { token, host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+      });
     const redirect = await post('/Api/LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' });
     const reports = await post('/Api/AnnualReport', { Langid: 99 });
     expect(redirect.json()).toMatch(/^https:\/\/lum\.example\.org\/apply\/[\w-]+$/);
-    expect(reports.json().map((r: { Path: string }) => new URL(r.Path).origin)).toEqual(Array(reports.json().length).fill('https://lum.example.org'));
+    expect(reports.json().map((r: { Path: string }) => new URL(r.Path).origin)).toEqual(
+      Array(reports.json().length).fill('https://lum.example.org'),
+    );
   });
 
   it.each([
@@ -31,9 +38,11 @@ describe('links the service hands out', () => {
   });
 
   it.each(['https://lum.example.org/app', 'ftp://lum.example.org', 'lum.example.org', 'https://u:p@lum.example.org'])(
-    'refuse %s as an origin', (value) => {
+    'refuse %s as an origin',
+    (value) => {
       expect(() => loadSettings({ NODE_ENV: 'test', LUM_PUBLIC_ORIGIN: value })).toThrow(/LUM_PUBLIC_ORIGIN/);
-    });
+    },
+  );
 });
 
 describe('production mode', () => {
@@ -44,11 +53,14 @@ describe('production mode', () => {
     expect(loadSettings({ NODE_ENV: 'development' }).clientKey).toBe(DEFAULT_CLIENT_KEY);
   });
 
-  it.each([undefined, '', 'staging', 'prod', 'Development', 'TEST', ' test'])('is what NODE_ENV %j runs as: credentials required, no outbox', (nodeEnv) => {
-    const env = nodeEnv === undefined ? {} : { NODE_ENV: nodeEnv };
-    expect(() => loadSettings(env)).toThrow(/LUM_CLIENT_KEY and LUM_CLIENT_SECRET/);
-    expect(loadSettings({ ...env, ...OWN })).toMatchObject({ production: true, devOutbox: false });
-  });
+  it.each([undefined, '', 'staging', 'prod', 'Development', 'TEST', ' test'])(
+    'is what NODE_ENV %j runs as: credentials required, no outbox',
+    (nodeEnv) => {
+      const env = nodeEnv === undefined ? {} : { NODE_ENV: nodeEnv };
+      expect(() => loadSettings(env)).toThrow(/LUM_CLIENT_KEY and LUM_CLIENT_SECRET/);
+      expect(loadSettings({ ...env, ...OWN })).toMatchObject({ production: true, devOutbox: false });
+    },
+  );
 
   it.each(['development', 'test'])('is off only when NODE_ENV is exactly %s', (nodeEnv) => {
     expect(loadSettings({ NODE_ENV: nodeEnv })).toMatchObject({ production: false, devOutbox: true });
@@ -90,7 +102,11 @@ describe('requests Node refuses before any route', () => {
   it.each([
     ['an unreadable request', 400, 'NOT HTTP AT ALL\r\n\r\n'],
     ['headers that never end', 408, 'GET / HTTP/1.1\r\nHost: x\r\nX-Slow: 1'],
-    ['a body that never arrives', 408, 'POST /Api/Login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{'],
+    [
+      'a body that never arrives',
+      408,
+      'POST /Api/Login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{',
+    ],
   ])('%s is answered %i with a Message, and the connection cut', async (_case, status, bytes) => {
     const svc = await startService({ env: { LUM_REQUEST_TIMEOUT_SECONDS: '1', LUM_HEADERS_TIMEOUT_SECONDS: '1' } });
     const response = await rawExchange(svc, bytes);

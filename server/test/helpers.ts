@@ -111,7 +111,8 @@ export async function startService(options: StartOptions = {}) {
 }
 
 /** Starts n calls at once, as many clients would, and waits for all of their answers. */
-export const together = <T>(n: number, call: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => call(i)));
+export const together = <T>(n: number, call: (i: number) => Promise<T>) =>
+  Promise.all(Array.from({ length: n }, (_, i) => call(i)));
 
 export const countOf = (answers: readonly { statusCode: number }[], status: number) =>
   answers.filter((a) => a.statusCode === status).length;
@@ -151,8 +152,12 @@ export async function register(svc: TestService, reg: Registration, password = '
 
 /** Posts one of the online-application page's forms, as the browser does. */
 export const postForm = (svc: TestService, path: string, form: Record<string, string>) =>
-  svc.app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(form).toString() });
+  svc.app.inject({
+    method: 'POST',
+    url: path,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(form).toString(),
+  });
 
 /** The value that the password step hands the application form, which filing must send back. */
 export const confirmationIn = (body: string) => /name="confirmation" value="([^"]+)"/.exec(body)?.[1];

@@ -11,10 +11,20 @@ describe('the request log', () => {
     const token = await svc.newToken();
     lines.length = 0;
     await svc.api('SearchLUMDepartment', { LangId: 1 }, { token, ip: '10.9.0.1' });
-    await svc.app.inject({ url: '/apply/SECRETTICKET123?lang=en', headers: { cookie: 'session=abc' }, remoteAddress: '10.9.0.2' });
+    await svc.app.inject({
+      url: '/apply/SECRETTICKET123?lang=en',
+      headers: { cookie: 'session=abc' },
+      remoteAddress: '10.9.0.2',
+    });
     const logged = lines.map((line) => JSON.parse(line)).filter((line) => line.msg === 'request completed');
     expect(logged).toEqual([
-      expect.objectContaining({ method: 'POST', url: '/Api/SearchLUMDepartment', remoteAddress: '10.9.0.1', statusCode: 200, responseTime: expect.any(Number) }),
+      expect.objectContaining({
+        method: 'POST',
+        url: '/Api/SearchLUMDepartment',
+        remoteAddress: '10.9.0.1',
+        statusCode: 200,
+        responseTime: expect.any(Number),
+      }),
       expect.objectContaining({ method: 'GET', url: '/apply/[hidden]?lang=en', remoteAddress: '10.9.0.2' }),
     ]);
     expect(lines.join('')).not.toMatch(new RegExp(`${token}|SECRETTICKET|session=abc`));

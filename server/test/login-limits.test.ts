@@ -41,7 +41,9 @@ describe('nobody can lock a citizen out', () => {
     const attackers = 12;
     const answers = await together(attackers, (i) => wrong(svc, `10.1.0.${i}`));
     expect(statuses(answers)).toEqual(Array(attackers).fill(400));
-    const growing = Array.from({ length: attackers - perPair }, (_, i) => Math.min(LOGIN_DELAY.firstMs * 2 ** i, LOGIN_DELAY.maxMs));
+    const growing = Array.from({ length: attackers - perPair }, (_, i) =>
+      Math.min(LOGIN_DELAY.firstMs * 2 ** i, LOGIN_DELAY.maxMs),
+    );
     expect(svc.holds.sort((a, b) => a - b)).toEqual(growing);
 
     expect((await right(svc, '10.2.0.1')).statusCode).toBe(200);
@@ -51,11 +53,18 @@ describe('nobody can lock a citizen out', () => {
 
   it.each([
     ['a login', (svc: TestService) => right(svc, '10.0.0.6')],
-    ['a password reset', async (svc: TestService) => {
-      await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile });
-      const body = { UserId: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password).toUpperCase() };
-      return svc.api('LumForgotPasswordSubmit', body);
-    }],
+    [
+      'a password reset',
+      async (svc: TestService) => {
+        await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile });
+        const body = {
+          UserId: citizen.userId,
+          DistrictCode: citizen.districtCode,
+          Password: md5(citizen.password).toUpperCase(),
+        };
+        return svc.api('LumForgotPasswordSubmit', body);
+      },
+    ],
   ])('%s clears the counters of the user: refused addresses and holds start afresh', async (_case, proveOwner) => {
     const svc = await startService();
     await together(10, (i) => wrong(svc, i < perPair ? '10.0.0.5' : `10.3.0.${i}`));
@@ -92,20 +101,27 @@ describe('a flood of logins', () => {
     const svc = await startService({ env: { LUM_HASH_CONCURRENCY: '1', LUM_HASH_QUEUE: '2' } });
     expect((await right(svc, '10.7.0.1')).statusCode).toBe(200);
     const finished: string[] = [];
-    const flood = together(20, (i) => svc.login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1')
-      .then((answer) => (finished.push(`guess ${answer.statusCode}`), answer)));
+    const flood = together(20, (i) =>
+      svc
+        .login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1')
+        .then((answer) => (finished.push(`guess ${answer.statusCode}`), answer)),
+    );
     const owner = right(svc, '10.7.0.1').then((answer) => (finished.push('owner'), answer));
     const answers = await flood;
     expect((await owner).statusCode).toBe(200);
     expect([countOf(answers, 400), countOf(answers, 503)]).toEqual([3, 17]);
-    expect(answers.find((a) => a.statusCode === 503)?.json()).toEqual({ Message: 'The service is busy. Please try again in a moment.' });
+    expect(answers.find((a) => a.statusCode === 503)?.json()).toEqual({
+      Message: 'The service is busy. Please try again in a moment.',
+    });
     expect(finished.indexOf('owner')).toBeLessThan(finished.lastIndexOf('guess 400'));
     // Only the 3 checked guesses count against the address.
-    const more = await together(DEFAULT_LIMITS.loginFailuresPerAddress - 3, (i) => svc.login(`more${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1'));
+    const more = await together(DEFAULT_LIMITS.loginFailuresPerAddress - 3, (i) =>
+      svc.login(`more${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1'),
+    );
     expect(countOf(more, 429)).toBe(0);
   });
 
-  it('counts guesses answered busy in the user name\'s budget, so a flood at one name cannot keep the queue', async () => {
+  it("counts guesses answered busy in the user name's budget, so a flood at one name cannot keep the queue", async () => {
     const svc = await startService({ env: { LUM_HASH_CONCURRENCY: '1', LUM_HASH_QUEUE: '2' } });
     const answers = await together(perUser + 10, (i) => wrong(svc, `10.7.2.${i}`));
     expect([countOf(answers, 400), countOf(answers, 503), countOf(answers, 429)]).toEqual([3, perUser - 3, 10]);

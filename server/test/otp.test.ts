@@ -81,11 +81,21 @@ describe('registration OTP', () => {
     const db = new Database(':memory:');
     const svc = await startService({ database: db });
     await askOtp(svc);
-    const body = registrationBody({ ...reg, MobileApplicantNameE: ' \u202ERavi\u202C \u2066Kumar\u2069\u200E\u200F\u061C\u202A\u202B\u202D\u2067\u2068 ' }, 'New@Pass12', await svc.otpSentTo(mobile));
+    const body = registrationBody(
+      { ...reg, MobileApplicantNameE: ' \u202ERavi\u202C \u2066Kumar\u2069\u200E\u200F\u061C\u202A\u202B\u202D\u2067\u2068 ' },
+      'New@Pass12',
+      await svc.otpSentTo(mobile),
+    );
     expect((await svc.api('LUM_Register', { ...body, MobileApplicantNameMarathi: '\u202Bरवी\u202C' })).statusCode).toBe(200);
-    expect(db.prepare('SELECT full_name_en AS en, full_name_mr AS mr FROM citizens WHERE user_id = ?').get(reg.Username)).toEqual({ en: 'Ravi Kumar', mr: 'रवी' });
+    expect(db.prepare('SELECT full_name_en AS en, full_name_mr AS mr FROM citizens WHERE user_id = ?').get(reg.Username)).toEqual(
+      { en: 'Ravi Kumar', mr: 'रवी' },
+    );
     svc.advance(resendMs);
-    const onlyControls = registrationBody({ Username: 'meera2025', mobileno: '9123456781', MobileApplicantNameE: '\u202E\u202C' }, 'New@Pass12', '000000');
+    const onlyControls = registrationBody(
+      { Username: 'meera2025', mobileno: '9123456781', MobileApplicantNameE: '\u202E\u202C' },
+      'New@Pass12',
+      '000000',
+    );
     expect((await svc.api('LUM_Register', onlyControls)).json()).toEqual({ Message: 'Please enter your full name in English.' });
   });
 });
@@ -119,7 +129,11 @@ describe('message limits', () => {
 describe('password reset', () => {
   const reset = (svc: TestService) => svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile });
   const setPassword = (svc: TestService, password: string) =>
-    svc.api('LumForgotPasswordSubmit', { UserId: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(password).toUpperCase() });
+    svc.api('LumForgotPasswordSubmit', {
+      UserId: citizen.userId,
+      DistrictCode: citizen.districtCode,
+      Password: md5(password).toUpperCase(),
+    });
 
   it('hands over the OTP it sends and the user id, and lets that user set a password once', async () => {
     const svc = await startService();
@@ -159,7 +173,11 @@ describe('the log', () => {
     await svc.api('LUM_CHECKMOBILENO', { mobileno: mobile }, { token });
     const otp = await svc.otpSentTo(mobile);
     await svc.api('LUM_Register', registrationBody(reg, 'New@Pass12', otp), { token });
-    const [resetOtp] = (await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }, { token })).json().OutputData.split('|');
+    const [resetOtp] = (
+      await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }, { token })
+    )
+      .json()
+      .OutputData.split('|');
     const log = lines.join('');
     expect(log).toContain('SMS sent to ******');
     for (const secret of [otp, resetOtp, token, md5('New@Pass12').toUpperCase()]) expect(log).not.toContain(secret);

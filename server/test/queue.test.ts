@@ -5,10 +5,11 @@ import { BUSY, boundedQueue } from '../src/security/queue.js';
 /** A task that the test finishes by hand, recording when it started. */
 function manualTask(started: number[], id: number) {
   let settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
-  const task = () => new Promise<number>((resolve, reject) => {
-    started.push(id);
-    settle = { resolve: () => resolve(id), reject };
-  });
+  const task = () =>
+    new Promise<number>((resolve, reject) => {
+      started.push(id);
+      settle = { resolve: () => resolve(id), reject };
+    });
   return { task, finish: () => settle?.resolve(), fail: () => settle?.reject(new Error(`task ${id} failed`)) };
 }
 

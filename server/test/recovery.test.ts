@@ -11,7 +11,11 @@ const outboxFor = async (svc: TestService, mobile: string) =>
 const reset = (svc: TestService, ip?: string, mobile: string = citizen.mobile) =>
   svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: mobile }, ip ? { ip } : {});
 const setPassword = (svc: TestService, userId: string, options: CallOptions = {}) =>
-  svc.api('LumForgotPasswordSubmit', { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() }, options);
+  svc.api(
+    'LumForgotPasswordSubmit',
+    { UserId: userId, DistrictCode: citizen.districtCode, Password: md5('Fresh@456').toUpperCase() },
+    options,
+  );
 const UNKNOWN_RESET = { Message: 'The password reset has expired. Please ask for a new OTP.' };
 
 describe('password reset', () => {
@@ -52,18 +56,20 @@ describe('password reset', () => {
     expect((await svc.login(citizen.userId, 'Fresh@456')).statusCode).toBe(200);
   });
 
-  it('is tried a limited number of times per address, and per user by tokens that are not the reset\'s', async () => {
+  it("is tried a limited number of times per address, and per user by tokens that are not the reset's", async () => {
     const svc = await startService();
     const stranger = await svc.newToken();
     const perUser = await together(DEFAULT_LIMITS.resetSubmitsPerUser + 3, (i) =>
-      setPassword(svc, citizen.userId.toUpperCase(), { token: stranger, ip: `10.6.${i}.2` }));
+      setPassword(svc, citizen.userId.toUpperCase(), { token: stranger, ip: `10.6.${i}.2` }),
+    );
     expect([countOf(perUser, 400), countOf(perUser, 429)]).toEqual([DEFAULT_LIMITS.resetSubmitsPerUser, 3]);
     // The citizen's own reset is still theirs to finish.
     await reset(svc, '10.6.100.2');
     expect((await setPassword(svc, citizen.userId, { ip: '10.6.100.2' })).statusCode).toBe(200);
 
     const fromAddress = await together(DEFAULT_LIMITS.resetSubmitsPerAddress, (i) =>
-      setPassword(svc, `nobody${i}`, { token: stranger, ip: '10.6.200.2' }));
+      setPassword(svc, `nobody${i}`, { token: stranger, ip: '10.6.200.2' }),
+    );
     expect(countOf(fromAddress, 400)).toBe(DEFAULT_LIMITS.resetSubmitsPerAddress);
     svc.advance(DEFAULT_LIMITS.smsResendSeconds * 1000);
     expect((await reset(svc, '10.6.200.2')).statusCode).toBe(200);
@@ -75,40 +81,53 @@ describe('password reset', () => {
 describe('user-name recovery', () => {
   it('is limited per address, counting numbers that are not registered', async () => {
     const svc = await startService();
-    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress, (i) => svc.api('LUMForgotUN', { MobileNo: numberOf(i) }, { ip: '10.6.1.9' }));
+    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress, (i) =>
+      svc.api('LUMForgotUN', { MobileNo: numberOf(i) }, { ip: '10.6.1.9' }),
+    );
     expect(countOf(answers, 404)).toBe(DEFAULT_LIMITS.lookupsPerAddress);
     expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.9' })).statusCode).toBe(429);
-    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.10' })).json()).toEqual({ Message: 'Success' });
+    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { ip: '10.6.1.10' })).json()).toEqual({
+      Message: 'Success',
+    });
   });
 });
 
 describe('a registered number whose messages are used up', () => {
   const resendMs = DEFAULT_LIMITS.smsResendSeconds * 1000;
   it.each([
-    ['LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }, { DistCode: citizen.districtCode, MobileNo: DEMO.unregisteredMobile }],
+    [
+      'LUMForgotPassword',
+      { DistCode: citizen.districtCode, MobileNo: citizen.mobile },
+      { DistCode: citizen.districtCode, MobileNo: DEMO.unregisteredMobile },
+    ],
     ['LUMForgotUN', { MobileNo: citizen.mobile }, { MobileNo: DEMO.unregisteredMobile }],
-  ])('is answered by %s as a number nobody registered, within the resend wait and past the hour\'s count', async (endpoint, registered, unknown) => {
-    const svc = await startService();
-    const stranger = await svc.api(endpoint, unknown);
-    expect([stranger.statusCode, stranger.json()]).toEqual([404, { Message: expect.any(String) }]);
-    expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
-    const early = await svc.api(endpoint, registered);
-    expect([early.statusCode, early.json()]).toEqual([404, stranger.json()]);
-    for (let i = 1; i < DEFAULT_LIMITS.smsPerNumber; i++) {
-      svc.advance(resendMs);
+  ])(
+    "is answered by %s as a number nobody registered, within the resend wait and past the hour's count",
+    async (endpoint, registered, unknown) => {
+      const svc = await startService();
+      const stranger = await svc.api(endpoint, unknown);
+      expect([stranger.statusCode, stranger.json()]).toEqual([404, { Message: expect.any(String) }]);
       expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
-    }
-    svc.advance(resendMs);
-    const used = await svc.api(endpoint, registered);
-    expect([used.statusCode, used.json()]).toEqual([404, stranger.json()]);
-    expect(await outboxFor(svc, citizen.mobile)).toHaveLength(DEFAULT_LIMITS.smsPerNumber);
-  });
+      const early = await svc.api(endpoint, registered);
+      expect([early.statusCode, early.json()]).toEqual([404, stranger.json()]);
+      for (let i = 1; i < DEFAULT_LIMITS.smsPerNumber; i++) {
+        svc.advance(resendMs);
+        expect((await svc.api(endpoint, registered)).statusCode).toBe(200);
+      }
+      svc.advance(resendMs);
+      const used = await svc.api(endpoint, registered);
+      expect([used.statusCode, used.json()]).toEqual([404, stranger.json()]);
+      expect(await outboxFor(svc, citizen.mobile)).toHaveLength(DEFAULT_LIMITS.smsPerNumber);
+    },
+  );
 });
 
 describe('the registration check of a mobile number', () => {
   it('is limited per address, whether the numbers are registered or not', async () => {
     const svc = await startService();
-    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress + 10, () => svc.api('LUM_CHECKMOBILENO', { mobileno: citizen.mobile }, { ip: '10.7.0.1' }));
+    const answers = await together(DEFAULT_LIMITS.lookupsPerAddress + 10, () =>
+      svc.api('LUM_CHECKMOBILENO', { mobileno: citizen.mobile }, { ip: '10.7.0.1' }),
+    );
     expect([countOf(answers, 409), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.lookupsPerAddress, 10]);
     expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: citizen.mobile }, { ip: '10.7.0.2' })).statusCode).toBe(409);
   });

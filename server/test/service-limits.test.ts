@@ -10,13 +10,18 @@ const numberOf = (i: number) => `90100${String(i).padStart(5, '0')}`;
 
 describe('registration', () => {
   const attempt = (svc: TestService, mobile: string, ip: string, otp = '000000') =>
-    svc.api('LUM_Register', registrationBody({ Username: `ravi${mobile.slice(-4)}`, mobileno: mobile }, 'New@Pass12', otp), { ip });
+    svc.api('LUM_Register', registrationBody({ Username: `ravi${mobile.slice(-4)}`, mobileno: mobile }, 'New@Pass12', otp), {
+      ip,
+    });
 
   it('checks the OTP before hashing, and limits attempts for one number from anywhere', async () => {
     const svc = await startService();
     await svc.api('LUM_CHECKMOBILENO', { mobileno: DEMO.unregisteredMobile });
     const answers = await together(100, (i) => attempt(svc, DEMO.unregisteredMobile, `10.4.${i}.1`));
-    expect([countOf(answers, 400), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.registrationsPerNumber, 100 - DEFAULT_LIMITS.registrationsPerNumber]);
+    expect([countOf(answers, 400), countOf(answers, 429)]).toEqual([
+      DEFAULT_LIMITS.registrationsPerNumber,
+      100 - DEFAULT_LIMITS.registrationsPerNumber,
+    ]);
     expect(svc.hashWork.hash).toBe(0);
   });
 
@@ -40,12 +45,16 @@ describe('user-name availability checks', () => {
   it('are limited per address, whether the names are taken or not, with a Message; other addresses still check', async () => {
     const svc = await startService();
     const check = (name: string, ip: string) => svc.api('LUM_CheckUsername', { Username: name }, { ip });
-    const answers = await together(DEFAULT_LIMITS.userNameChecksPerAddress + 5, (i) => check(i % 2 ? DEMO.citizen.userId : `free${i}`, '10.8.0.1'));
+    const answers = await together(DEFAULT_LIMITS.userNameChecksPerAddress + 5, (i) =>
+      check(i % 2 ? DEMO.citizen.userId : `free${i}`, '10.8.0.1'),
+    );
     expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([DEFAULT_LIMITS.userNameChecksPerAddress, 5]);
     expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
     expect((await check(DEMO.citizen.userId, '10.8.0.2')).json()).toEqual({ Message: 'User name is already taken' });
     svc.advance(HOUR);
-    expect((await svc.api('LUM_CheckUsername', { Username: 'free1' }, { ip: '10.8.0.1', token: await svc.newToken() })).statusCode).toBe(200);
+    expect(
+      (await svc.api('LUM_CheckUsername', { Username: 'free1' }, { ip: '10.8.0.1', token: await svc.newToken() })).statusCode,
+    ).toBe(200);
   });
 
   it('take their limit from LUM_LIMIT_USERNAME_ADDRESS', async () => {
@@ -56,9 +65,13 @@ describe('user-name availability checks', () => {
 });
 
 describe('access tokens', () => {
-  const ask = (svc: TestService, ip: string, ClientSecret = DEFAULT_CLIENT_SECRET) => svc.app.inject({
-    method: 'POST', url: '/Api/Login', remoteAddress: ip, payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret },
-  });
+  const ask = (svc: TestService, ip: string, ClientSecret = DEFAULT_CLIENT_SECRET) =>
+    svc.app.inject({
+      method: 'POST',
+      url: '/Api/Login',
+      remoteAddress: ip,
+      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret },
+    });
 
   it('are limited per address, high enough for a town behind one carrier address: beyond it 429 with a Message, and others still get one', async () => {
     const svc = await startService();
@@ -108,11 +121,15 @@ describe('access tokens', () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       const db = new Database(':memory:');
       const svc = await startService({ database: db });
-      const rows = () => ['otps', 'apply_tickets', 'sms_outbox'].map((table) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get());
+      const rows = () =>
+        ['otps', 'apply_tickets', 'sms_outbox'].map((table) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get());
       const leave = async (mobile: string) => {
         const token = await svc.newToken();
         expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: mobile }, { token })).statusCode).toBe(200);
-        expect((await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: DEMO.citizen.userId }, { token })).statusCode).toBe(200);
+        expect(
+          (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: DEMO.citizen.userId }, { token }))
+            .statusCode,
+        ).toBe(200);
       };
       await leave(numberOf(1));
       svc.advance(2 * HOUR);
@@ -121,7 +138,11 @@ describe('access tokens', () => {
       expect(rows()).toEqual([2, 2, 2]);
       vi.advanceTimersByTime(MINUTE);
       expect(rows()).toEqual([1, 1, 1]);
-      for (const [table, column, index] of [['otps', 'expires_at', 'otps_by_expiry'], ['apply_tickets', 'expires_at', 'apply_tickets_by_expiry'], ['sms_outbox', 'sent_at', 'sms_outbox_by_time']]) {
+      for (const [table, column, index] of [
+        ['otps', 'expires_at', 'otps_by_expiry'],
+        ['apply_tickets', 'expires_at', 'apply_tickets_by_expiry'],
+        ['sms_outbox', 'sent_at', 'sms_outbox_by_time'],
+      ]) {
         const plan = db.prepare(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE ${column} <= ?`).all(0) as { detail: string }[];
         expect(plan.map((p) => p.detail).join()).toContain(`INDEX ${index}`);
       }
@@ -133,8 +154,12 @@ describe('application histories', () => {
   it('are limited per address, since anyone holding a token may name any citizen', async () => {
     const svc = await startService();
     const limit = DEFAULT_LIMITS.historyPerAddress;
-    const read = (ip: string) => svc.api('Search_LUM_TransactionHistory',
-      { Langid: 1, CreatedBy: DEMO.citizen.userId, DistrictCode: DEMO.citizen.districtCode }, { ip });
+    const read = (ip: string) =>
+      svc.api(
+        'Search_LUM_TransactionHistory',
+        { Langid: 1, CreatedBy: DEMO.citizen.userId, DistrictCode: DEMO.citizen.districtCode },
+        { ip },
+      );
     const answers = await together(limit + 10, () => read('10.8.0.1'));
     expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([limit, 10]);
     expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });

@@ -40,7 +40,14 @@ describe('the service on SIGTERM', () => {
   ])('exits within 5 s when its log goes to %s, and answers until then', { timeout: 60_000 }, async (_case, closeReader) => {
     const port = await freePort();
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', LUM_DB: ':memory:', NODE_ENV: 'test', LUM_LIMIT_TOKEN_ADDRESS: '1000000' },
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        LUM_DB: ':memory:',
+        NODE_ENV: 'test',
+        LUM_LIMIT_TOKEN_ADDRESS: '1000000',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const exited = once(child, 'exit');
@@ -55,7 +62,10 @@ describe('the service on SIGTERM', () => {
       expect(unanswered).toBe(0);
       const sent = Date.now();
       child.kill('SIGTERM');
-      const [code] = await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve(['still running']), 5000))]) as [unknown];
+      const [code] = (await Promise.race([
+        exited,
+        new Promise((resolve) => setTimeout(() => resolve(['still running']), 5000)),
+      ])) as [unknown];
       expect([code, Date.now() - sent < 5000]).toEqual([0, true]);
     } finally {
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');

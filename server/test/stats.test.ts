@@ -12,7 +12,9 @@ async function applyThroughTheApp(svc: TestService, userId: string, password: st
 describe('the programme totals', () => {
   it('count the departments and services that the catalogue offers', async () => {
     const svc = await startService();
-    const { departmentlist } = (await svc.api('SearchLUMDepartment', { LangId: 99 })).json() as { departmentlist: { code: string }[] };
+    const { departmentlist } = (await svc.api('SearchLUMDepartment', { LangId: 99 })).json() as {
+      departmentlist: { code: string }[];
+    };
     let services = 0;
     for (const { code } of departmentlist) {
       services += ((await svc.api('LUMServices', { LangId: 99, Deptcode: code })).json().servicelist as unknown[]).length;
@@ -26,8 +28,9 @@ describe('the programme totals', () => {
     const segmentsBefore = await doughnut(svc);
 
     await applyThroughTheApp(svc, DEMO.citizen.userId, DEMO.citizen.password);
-    expect((await register(svc, { Username: 'ravi2025', mobileno: DEMO.unregisteredMobile })).json())
-      .toEqual({ Message: 'Registration successful' });
+    expect((await register(svc, { Username: 'ravi2025', mobileno: DEMO.unregisteredMobile })).json()).toEqual({
+      Message: 'Registration successful',
+    });
     await applyThroughTheApp(svc, 'ravi2025', 'New@Pass12');
 
     // A new application is received, not yet disposed or delivered.

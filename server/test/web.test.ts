@@ -17,7 +17,11 @@ writeFileSync(join(www, 'main.js'), MAIN_JS);
 writeFileSync(join(www, 'ngsw.json'), '{"configVersion":1}');
 const HASHED_JS = '/chunk-AB12CD34.js';
 const CHUNK = `export const text = ${JSON.stringify('chunk '.repeat(500))};`;
-for (const [name, text] of [[HASHED_JS, CHUNK], ['/ngsw-worker.js', MAIN_JS], ['/manifest.webmanifest', '{"name":"LUM"}']] as const) {
+for (const [name, text] of [
+  [HASHED_JS, CHUNK],
+  ['/ngsw-worker.js', MAIN_JS],
+  ['/manifest.webmanifest', '{"name":"LUM"}'],
+] as const) {
   writeFileSync(join(www, name), text);
 }
 mkdirSync(join(www, 'assets'));
@@ -40,7 +44,7 @@ describe('the built app', () => {
     expect((await svc.app.inject('/ngsw.json')).headers['cache-control']).toBe('no-cache');
   });
 
-  it('carries the app\'s content security policy on its pages, not on other answers', async () => {
+  it("carries the app's content security policy on its pages, not on other answers", async () => {
     const svc = await startService({ wwwDir: www });
     for (const url of ['/', '/tab/department']) {
       expect((await svc.app.inject({ url, headers: html })).headers['content-security-policy']).toBe(APP_CSP);
@@ -51,10 +55,15 @@ describe('the built app', () => {
     expect(applyPage.headers['content-security-policy']).toMatch(/^default-src 'none'/);
   });
 
-  it('gives the service\'s own pages the app\'s Devanagari faces, allowed by their policy', async () => {
+  it("gives the service's own pages the app's Devanagari faces, allowed by their policy", async () => {
     const svc = await startService();
     const faces = (css: string) =>
-      [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => (body ?? '').replace(/\s+/g, '').replace(/;$/, '').replace(/url\(\/?/g, 'url(/'));
+      [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) =>
+        (body ?? '')
+          .replace(/\s+/g, '')
+          .replace(/;$/, '')
+          .replace(/url\(\/?/g, 'url(/'),
+      );
     const app = faces(readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8'));
     const portal = await svc.app.inject('/verant-portal/');
     expect(app).toHaveLength(2);
@@ -62,18 +71,27 @@ describe('the built app', () => {
     expect(portal.headers['content-security-policy']).toContain("font-src 'self'");
     // The files the app's build copies to www/assets/fonts.
     for (const [, file] of portal.body.matchAll(/url\(\/assets\/fonts\/([^)]+)\)/g)) {
-      expect(existsSync(new URL(`../../node_modules/@fontsource/noto-sans-devanagari/files/${file}`, import.meta.url))).toBe(true);
+      expect(existsSync(new URL(`../../node_modules/@fontsource/noto-sans-devanagari/files/${file}`, import.meta.url))).toBe(
+        true,
+      );
     }
   });
 
-  it('allows exactly the inline scripts of the app\'s index.html, and its meta tag says the same', () => {
+  it("allows exactly the inline scripts of the app's index.html, and its meta tag says the same", () => {
     const source = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
     const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-      ([, script]) => `'sha256-${createHash('sha256').update(script ?? '').digest('base64')}'`,
+      ([, script]) =>
+        `'sha256-${createHash('sha256')
+          .update(script ?? '')
+          .digest('base64')}'`,
     );
     const scriptSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
     expect(hashes.length).toBeGreaterThan(0);
-    expect(scriptSrc(APP_CSP).split(' ').filter((s) => s.startsWith("'sha256-"))).toEqual(hashes);
+    expect(
+      scriptSrc(APP_CSP)
+        .split(' ')
+        .filter((s) => s.startsWith("'sha256-")),
+    ).toEqual(hashes);
     const meta = source.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
     expect(`${meta}; frame-ancestors 'none'`).toBe(APP_CSP);
   });
@@ -108,14 +126,28 @@ describe('the built app', () => {
     ] as const;
     for (const [accept, encoding] of cases) {
       const answer = await svc.app.inject({ url: HASHED_JS, headers: { 'accept-encoding': accept } });
-      expect([accept, answer.statusCode, answer.headers['content-encoding'] ?? 'none', answer.headers.vary]).toEqual([accept, 200, encoding, 'accept-encoding']);
+      expect([accept, answer.statusCode, answer.headers['content-encoding'] ?? 'none', answer.headers.vary]).toEqual([
+        accept,
+        200,
+        encoding,
+        'accept-encoding',
+      ]);
       expect(decode[encoding](answer.rawPayload).toString()).toBe(CHUNK);
-      if (encoding !== 'none') expect(answer.rawPayload.equals(readFileSync(join(www, HASHED_JS + (encoding === 'br' ? '.br' : '.gz'))))).toBe(true);
+      if (encoding !== 'none')
+        expect(answer.rawPayload.equals(readFileSync(join(www, HASHED_JS + (encoding === 'br' ? '.br' : '.gz'))))).toBe(true);
     }
     const late = await svc.app.inject({ url: '/late.css', headers: { 'accept-encoding': 'gzip' } });
-    expect([late.headers['content-encoding'], late.headers['content-type'], gunzipSync(late.rawPayload).toString()]).toEqual(['gzip', 'text/css; charset=utf-8', LATE_CSS]);
+    expect([late.headers['content-encoding'], late.headers['content-type'], gunzipSync(late.rawPayload).toString()]).toEqual([
+      'gzip',
+      'text/css; charset=utf-8',
+      LATE_CSS,
+    ]);
     const picture = await svc.app.inject({ url: '/assets/logo.png', headers: { 'accept-encoding': 'br, gzip' } });
-    expect([picture.headers['content-encoding'], picture.headers.vary, picture.rawPayload.length]).toEqual([undefined, undefined, 2000]);
+    expect([picture.headers['content-encoding'], picture.headers.vary, picture.rawPayload.length]).toEqual([
+      undefined,
+      undefined,
+      2000,
+    ]);
   });
 
   it('caches hashed file names for good and makes the browser revalidate the rest', async () => {
@@ -132,11 +164,17 @@ describe('the built app', () => {
     for (const [url, cacheControl] of cases) {
       const answer = await svc.app.inject({ url, headers: { 'accept-encoding': 'br' } });
       expect([url, answer.statusCode, answer.headers['cache-control']]).toEqual([url, 200, cacheControl]);
-      const again = await svc.app.inject({ url, headers: { 'accept-encoding': 'br', 'if-none-match': String(answer.headers.etag) } });
+      const again = await svc.app.inject({
+        url,
+        headers: { 'accept-encoding': 'br', 'if-none-match': String(answer.headers.etag) },
+      });
       expect([url, again.statusCode, again.body]).toEqual([url, 304, '']);
     }
     const br = await svc.app.inject({ url: HASHED_JS, headers: { 'accept-encoding': 'br' } });
-    const gzip = await svc.app.inject({ url: HASHED_JS, headers: { 'accept-encoding': 'gzip', 'if-none-match': String(br.headers.etag) } });
+    const gzip = await svc.app.inject({
+      url: HASHED_JS,
+      headers: { 'accept-encoding': 'gzip', 'if-none-match': String(br.headers.etag) },
+    });
     expect(gzip.statusCode).toBe(200);
   });
 
@@ -144,7 +182,13 @@ describe('the built app', () => {
     const svc = await startService({ wwwDir: www });
     const head = await svc.app.inject({ method: 'HEAD', url: HASHED_JS });
     expect([head.statusCode, head.body, head.headers['content-length']]).toEqual([200, '', String(CHUNK.length)]);
-    for (const url of [`${HASHED_JS}.br`, '/index.html.gz', '/../package.json', '/%2e%2e/package.json', '/assets/%2e%2e/%2e%2e/package.json']) {
+    for (const url of [
+      `${HASHED_JS}.br`,
+      '/index.html.gz',
+      '/../package.json',
+      '/%2e%2e/package.json',
+      '/assets/%2e%2e/%2e%2e/package.json',
+    ]) {
       const answer = await svc.app.inject({ url, headers: html });
       expect([url, answer.statusCode, answer.json().Message]).toEqual([url, 404, expect.any(String)]);
     }
@@ -190,8 +234,9 @@ describe('the real build', () => {
   const built = fileURLToPath(new URL('../../www', import.meta.url));
   const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
 
-  it('is cached for good where a name carries the build\'s hash, and revalidated everywhere else', async (ctx) => {
-    if (!existsSync(join(built, 'index.html'))) ctx.skip('no build in www/: run `npm run build` first (the full test run builds before this)');
+  it("is cached for good where a name carries the build's hash, and revalidated everywhere else", async (ctx) => {
+    if (!existsSync(join(built, 'index.html')))
+      ctx.skip('no build in www/: run `npm run build` first (the full test run builds before this)');
     const names = readdirSync(built, { recursive: true, encoding: 'utf8' })
       .map((name) => name.split(sep).join('/'))
       .filter((name) => statSync(join(built, name)).isFile() && !/\.(br|gz)$/.test(name));
@@ -205,7 +250,9 @@ describe('the real build', () => {
     expect(names.filter(bundled).some((name) => /-[\w-]*[a-z][\w-]*\.\w+$/.test(name))).toBe(true);
 
     const svc = await startService({ wwwDir: built });
-    const sent = await Promise.all(names.map(async (name) => [name, (await svc.app.inject(`/${name}`)).headers['cache-control']]));
+    const sent = await Promise.all(
+      names.map(async (name) => [name, (await svc.app.inject(`/${name}`)).headers['cache-control']]),
+    );
     expect(sent).toEqual(names.map((name) => [name, bundled(name) ? 'public, max-age=31536000, immutable' : 'no-cache']));
   });
 });

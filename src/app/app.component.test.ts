@@ -41,7 +41,10 @@ describe('AppComponent start-up', () => {
         provideHttpClientTesting(),
         { provide: StorageService, useValue: store },
         { provide: Platform, useValue: { ready: async () => 'dom' } },
-        { provide: LaunchScreenService, useValue: { useDefaultStatusBar: async () => undefined, hideSplash: async () => undefined } },
+        {
+          provide: LaunchScreenService,
+          useValue: { useDefaultStatusBar: async () => undefined, hideSplash: async () => undefined },
+        },
         { provide: AppInfoService, useValue: { getVersion: () => version() } },
         { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
         { provide: NavController, useValue: { navigateRoot: async () => true } },
@@ -105,7 +108,10 @@ describe('AppComponent start-up', () => {
     expect(indexRefreshes).toBe(0);
     english.flush({ departmentlist: [{ code: 'REV', name: 'Revenue Department' }], extra: 1 });
     await settle();
-    expect(store.values.get('englishdepartmentdata')).toEqual({ departmentlist: [{ code: 'REV', name: 'Revenue Department' }], extra: 1 });
+    expect(store.values.get('englishdepartmentdata')).toEqual({
+      departmentlist: [{ code: 'REV', name: 'Revenue Department' }],
+      extra: 1,
+    });
     expect(store.values.get('marathidepartmentdata')).toEqual({ departmentlist: [{ code: 'REV', name: 'महसूल विभाग' }] });
     expect(app.versionNumber()).toBe('2.4.0');
     expect(indexRefreshes).toBe(1);

@@ -35,13 +35,11 @@ export const routes: Routes = [
   { path: 'department', loadComponent: departmentPage },
   {
     path: 'transactionhistory',
-    loadComponent: () =>
-      import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
+    loadComponent: () => import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
   },
   {
     path: 'transactiondetails',
-    loadComponent: () =>
-      import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
+    loadComponent: () => import('./transaction/transactiondetails/transactiondetails.page').then((m) => m.TransactiondetailsPage),
   },
   {
     path: 'trackdetails',

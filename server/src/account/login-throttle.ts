@@ -44,7 +44,9 @@ export function loginThrottle(repos: Pick<Repositories, 'throttle' | 'loginAddre
           { kind: 'login-user', key: userKey(userId), limit: Number.POSITIVE_INFINITY },
           // Last, at MINUTE_BUDGET.
           {
-            kind: 'login-user-minute', key: userKey(userId), from: at - MINUTE,
+            kind: 'login-user-minute',
+            key: userKey(userId),
+            from: at - MINUTE,
             limit: known ? Number.POSITIVE_INFINITY : limits.loginChecksPerUser,
           },
         ],

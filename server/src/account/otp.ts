@@ -20,7 +20,16 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
       const code = sixDigitCode();
       const salt = randomSalt();
       const createdAt = now();
-      otps.issue({ purpose, mobile, userId, codeHash: hashCode(code, salt), salt, createdAt, expiresAt: createdAt + OTP_RULES.lifetimeMs, tokenHash });
+      otps.issue({
+        purpose,
+        mobile,
+        userId,
+        codeHash: hashCode(code, salt),
+        salt,
+        createdAt,
+        expiresAt: createdAt + OTP_RULES.lifetimeMs,
+        tokenHash,
+      });
       return code;
     },
 

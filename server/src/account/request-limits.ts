@@ -15,19 +15,29 @@ export function requestLimits(throttle: Repositories['throttle'], now: Clock, li
   return {
     /** Every token request, right credentials or not, counts against its address. */
     token: (address: string) =>
-      take([{ kind: 'token-address', key: address, limit: limits.tokensPerAddress }], MINUTE,
-        `${FROM_DEVICE} Please try again in a minute.`),
+      take(
+        [{ kind: 'token-address', key: address, limit: limits.tokensPerAddress }],
+        MINUTE,
+        `${FROM_DEVICE} Please try again in a minute.`,
+      ),
     /**
      * Tokens handed out to the app from everywhere: a brake on the token table, not on one caller, so it
      * answers as the service being busy.
      */
     tokenForClient: () =>
-      take([{ kind: 'token-client', key: 'app', limit: limits.tokensPerClient }], MINUTE,
-        'The service is busy. Please try again in a minute.', unavailable),
+      take(
+        [{ kind: 'token-client', key: 'app', limit: limits.tokensPerClient }],
+        MINUTE,
+        'The service is busy. Please try again in a minute.',
+        unavailable,
+      ),
     /** The protocol names the citizen without proving who asks, so reading histories is slowed per address. */
     history: (address: string) =>
-      take([{ kind: 'history-address', key: address, limit: limits.historyPerAddress }], MINUTE,
-        `${FROM_DEVICE} Please try again in a minute.`),
+      take(
+        [{ kind: 'history-address', key: address, limit: limits.historyPerAddress }],
+        MINUTE,
+        `${FROM_DEVICE} Please try again in a minute.`,
+      ),
     registration: (mobile: string, address: string) =>
       take(
         [
@@ -39,8 +49,11 @@ export function requestLimits(throttle: Repositories['throttle'], now: Clock, li
       ),
     /** Each availability check tells whether a user name is registered. */
     userNameCheck: (address: string) =>
-      take([{ kind: 'username-address', key: address, limit: limits.userNameChecksPerAddress }], HOUR,
-        `${FROM_DEVICE} Please try again after an hour.`),
+      take(
+        [{ kind: 'username-address', key: address, limit: limits.userNameChecksPerAddress }],
+        HOUR,
+        `${FROM_DEVICE} Please try again after an hour.`,
+      ),
     /** A ticket for the online-application page, for a citizen who may be asking from anywhere. */
     applyTicket: (userId: string, address: string) =>
       take(
@@ -59,14 +72,19 @@ export function requestLimits(throttle: Repositories['throttle'], now: Clock, li
       take(
         [
           { kind: 'reset-submit-address', key: address, limit: limits.resetSubmitsPerAddress },
-          ...(strangerFor === null ? [] : [{ kind: 'reset-submit-user', key: strangerFor.toLowerCase(), limit: limits.resetSubmitsPerUser }]),
+          ...(strangerFor === null
+            ? []
+            : [{ kind: 'reset-submit-user', key: strangerFor.toLowerCase(), limit: limits.resetSubmitsPerUser }]),
         ],
         HOUR,
         'Too many password changes were tried. Please try again after an hour.',
       ),
     /** Registration check, password reset and user-name recovery all look a mobile number up. */
     lookup: (address: string) =>
-      take([{ kind: 'lookup-address', key: address, limit: limits.lookupsPerAddress }], HOUR,
-        `${FROM_DEVICE} Please try again after an hour.`),
+      take(
+        [{ kind: 'lookup-address', key: address, limit: limits.lookupsPerAddress }],
+        HOUR,
+        `${FROM_DEVICE} Please try again after an hour.`,
+      ),
   };
 }

@@ -14,7 +14,8 @@ export function sendLimiter(throttle: Repositories['throttle'], now: Clock, limi
     if (toNumber.last !== null && at - toNumber.last < resendMs) {
       return `Please wait ${Math.ceil((resendMs - (at - toNumber.last)) / 1000)} seconds before asking again.`;
     }
-    if (toNumber.n >= limits.smsPerNumber) return 'Too many messages were sent to this mobile number. Please try again after an hour.';
+    if (toNumber.n >= limits.smsPerNumber)
+      return 'Too many messages were sent to this mobile number. Please try again after an hour.';
     if (throttle.since('sms-address', address, at - HOUR).n >= limits.smsPerAddress) {
       return 'Too many requests from this device. Please try again after an hour.';
     }

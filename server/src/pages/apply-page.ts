@@ -74,37 +74,49 @@ const errorLine = (error: string | undefined) => (error ? `<p class="error" role
 /** The first step: the citizen proves who they are before the page shows or files anything in their name. */
 export function passwordPage(lang: Lang, service: ApplyService, error?: PasswordError): string {
   const t = TEXTS[lang];
-  return page(lang, t.title, `${serviceLines(t, service)}
+  return page(
+    lang,
+    t.title,
+    `${serviceLines(t, service)}
 <form method="post">${errorLine(error && t[error])}
 <p id="confirmIntro">${e(t.confirmIntro)}</p>
 <label for="password">${e(t.password)}</label>
 <input id="password" name="password" type="password" autocomplete="current-password" maxlength="200" required aria-describedby="confirmIntro">
 <button type="submit">${e(t.confirm)}</button>
-</form>`);
+</form>`,
+  );
 }
 
 export function applyFormPage(lang: Lang, form: ApplyForm): string {
   const t = TEXTS[lang];
-  return page(lang, t.title, `${serviceLines(t, form)}
+  return page(
+    lang,
+    t.title,
+    `${serviceLines(t, form)}
 <p>${e(t.citizen)}: <strong id="citizen">${e(form.citizen)}</strong></p>
 <form method="post">${errorLine(form.error)}
 <input type="hidden" name="confirmation" value="${e(form.confirmation)}">
 <label for="applicantName">${e(t.applicant)}</label>
 <input id="applicantName" name="applicantName" maxlength="100" required value="${e(form.applicantName)}">
 <button type="submit">${e(t.submit)}</button>
-</form>`);
+</form>`,
+  );
 }
 
 export const nameRequired = (lang: Lang) => TEXTS[lang].nameRequired;
 
 export function submittedPage(lang: Lang, serviceName: string, applicationId: string): string {
   const t = TEXTS[lang];
-  return page(lang, t.title, `
+  return page(
+    lang,
+    t.title,
+    `
 <p>${e(t.submitted)}</p>
 <p>${e(t.service)}: <strong>${e(serviceName)}</strong></p>
 <p>${e(t.applicationId)}: <span class="id" id="applicationId">${e(applicationId)}</span></p>
 <p>${e(t.keep)}</p>
-<p>${e(t.returnToApp)}</p>`);
+<p>${e(t.returnToApp)}</p>`,
+  );
 }
 
 /** A used or expired ticket, or one closed by wrong passwords, in its language. */

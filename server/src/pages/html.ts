@@ -25,9 +25,16 @@ export const DEVANAGARI_RANGE = 'U+0900-097F, U+1CD0-1CF9, U+200C-200D, U+20A8, 
 const FONT_FACES = [
   { weight: 400, local: ["'Noto Sans Devanagari'", "'NotoSansDevanagari-Regular'"] },
   { weight: 700, local: ["'Noto Sans Devanagari Bold'", "'NotoSansDevanagari-Bold'"] },
-].map(({ weight, local }) => `@font-face{font-family:'Noto Sans Devanagari';font-style:normal;font-weight:${weight};font-display:swap;
+]
+  .map(
+    ({
+      weight,
+      local,
+    }) => `@font-face{font-family:'Noto Sans Devanagari';font-style:normal;font-weight:${weight};font-display:swap;
 src:${local.map((name) => `local(${name})`).join(',')},url(/assets/fonts/noto-sans-devanagari-devanagari-${weight}-normal.woff2) format('woff2');
-unicode-range:${DEVANAGARI_RANGE}}`).join('\n');
+unicode-range:${DEVANAGARI_RANGE}}`,
+  )
+  .join('\n');
 
 const STYLE = `${FONT_FACES}
 body{font-family:'Noto Sans Devanagari',system-ui,sans-serif;margin:0;background:#f4f6f8;color:#1d2733}

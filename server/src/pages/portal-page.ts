@@ -8,8 +8,12 @@ const SERVICES = [
 
 /** The reference VERANT business portal: one self-contained page, in English as the real one is. */
 export function portalPage(): string {
-  return page('en', 'VERANT Business Portal', `
+  return page(
+    'en',
+    'VERANT Business Portal',
+    `
 <p>The VERANT business-facilitation cell of Ulvora helps investors and entrepreneurs start and run a business.</p>
 <ul>${SERVICES.map((service) => `<li>${e(service)}</li>`).join('')}</ul>
-<p lang="mr">व्यवसाय सुलभतेसाठी उल्वोरा राज्याचे VERANT पोर्टल.</p>`);
+<p lang="mr">व्यवसाय सुलभतेसाठी उल्वोरा राज्याचे VERANT पोर्टल.</p>`,
+  );
 }

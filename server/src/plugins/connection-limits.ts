@@ -3,8 +3,14 @@ import type { Socket } from 'node:net';
 
 const BUSY_ANSWER = (() => {
   const body = JSON.stringify({ Message: 'The service is busy. Please try again in a moment.' });
-  return ['HTTP/1.1 503 Service Unavailable', 'Connection: close', 'Content-Type: application/json; charset=utf-8',
-    `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n');
+  return [
+    'HTTP/1.1 503 Service Unavailable',
+    'Connection: close',
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    '',
+    body,
+  ].join('\r\n');
 })();
 
 /**

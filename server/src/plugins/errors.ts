@@ -54,7 +54,14 @@ export function answerClientError(this: FastifyInstance, error: Error & { code?:
   const body = JSON.stringify({ Message: timedOut ? SLOW : INVALID_REQUEST });
   this.log.debug({ code: error.code }, 'client error');
   socket.end(
-    [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Connection: close', 'Content-Type: application/json; charset=utf-8',
-      'X-Content-Type-Options: nosniff', `Content-Length: ${Buffer.byteLength(body)}`, '', body].join('\r\n'),
+    [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      'Connection: close',
+      'Content-Type: application/json; charset=utf-8',
+      'X-Content-Type-Options: nosniff',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      '',
+      body,
+    ].join('\r\n'),
   );
 }

@@ -40,7 +40,8 @@ export function registerTokenCheck(app: FastifyInstance, ctx: AppContext): void 
   const check: onRequestHookHandler = (request, _reply, done) => {
     const token = request.headers['token'];
     // 401 with Node's reason phrase "Unauthorized" is the app's signal to fetch a new token.
-    if (typeof token !== 'string' || !isLive(token, ctx.now())) return done(new Failure(401, 'Your session has expired. Please try again.'));
+    if (typeof token !== 'string' || !isLive(token, ctx.now()))
+      return done(new Failure(401, 'Your session has expired. Please try again.'));
     done();
   };
   // Given to each /Api/ route as it is declared, ahead of its own hooks, so that other requests pay

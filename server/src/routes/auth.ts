@@ -36,7 +36,9 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     if (attempt.delayMs > 0) await ctx.wait(attempt.delayMs);
     const citizen = repos.citizens.find(UserName);
     const check = citizen
-      ? async () => (await ctx.passwords.matches(Password, citizen.passwordHash, attempt.known)) && citizen.districtCode === String(DistrictCode)
+      ? async () =>
+          (await ctx.passwords.matches(Password, citizen.passwordHash, attempt.known)) &&
+          citizen.districtCode === String(DistrictCode)
       : () => ctx.passwords.spendCheckTime(Password);
     const ok = await check().catch((error: unknown) => {
       ctx.logins.withdraw(attempt);

@@ -15,11 +15,15 @@ const params = {
  * app.ts registers it only while developing and testing.
  */
 export const devApplicationRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
-  app.post<{ Params: { ApplicationId: string } }>('/dev/applications/:ApplicationId/advance', { schema: { params } }, async (request) => {
-    const { ApplicationId } = request.params;
-    const status = ctx.repos.applications.advance(ApplicationId, isoDay(ctx.now()));
-    if (status === undefined) throw notFound('No application has this ID.');
-    if (status === 'final') throw conflict('The application is already closed.');
-    return { ApplicationId, Status: STATUS_NAMES[status].en };
-  });
+  app.post<{ Params: { ApplicationId: string } }>(
+    '/dev/applications/:ApplicationId/advance',
+    { schema: { params } },
+    async (request) => {
+      const { ApplicationId } = request.params;
+      const status = ctx.repos.applications.advance(ApplicationId, isoDay(ctx.now()));
+      if (status === undefined) throw notFound('No application has this ID.');
+      if (status === 'final') throw conflict('The application is already closed.');
+      return { ApplicationId, Status: STATUS_NAMES[status].en };
+    },
+  );
 };

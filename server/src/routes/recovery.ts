@@ -12,8 +12,10 @@ const userNameBody = { MobileNo: field.mobile };
 
 // One answer for a number that is not registered and for one that was sent a message a short while
 // ago, true for both.
-const NO_RESET = 'No OTP was sent: this mobile number is not registered in the chosen district, or it was sent one a short while ago. Please check the number and the district, or try again later.';
-const NO_USER_NAME = 'No user name was sent: this mobile number is not registered, or it was sent one a short while ago. Please check the number, or try again later.';
+const NO_RESET =
+  'No OTP was sent: this mobile number is not registered in the chosen district, or it was sent one a short while ago. Please check the number and the district, or try again later.';
+const NO_USER_NAME =
+  'No user name was sent: this mobile number is not registered, or it was sent one a short while ago. Please check the number, or try again later.';
 
 /** A forgotten password reset by OTP, and a forgotten user name sent by SMS. */
 export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
@@ -25,7 +27,11 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     const citizen = citizens.findByMobile(mobile);
     // A registered number whose messages are used up is answered as one that is not: a refusal of its
     // own would tell a stranger that the number is registered in that district.
-    if (!citizen || citizen.districtCode !== String(request.body.DistCode) || !ctx.sendLimits.allows('reset', mobile, request.ip)) {
+    if (
+      !citizen ||
+      citizen.districtCode !== String(request.body.DistCode) ||
+      !ctx.sendLimits.allows('reset', mobile, request.ip)
+    ) {
       throw notFound(NO_RESET);
     }
     // Bound to this token: the app sends the new password with it, and a stranger's token finds no reset.
@@ -39,7 +45,8 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     const { UserId, DistrictCode, Password } = request.body;
     const tokenHash = tokenHashOf(request);
     const citizen = citizens.find(String(UserId));
-    const owner = citizen !== undefined && citizen.districtCode === String(DistrictCode) && ctx.otp.hasOpenReset(citizen.userId, tokenHash);
+    const owner =
+      citizen !== undefined && citizen.districtCode === String(DistrictCode) && ctx.otp.hasOpenReset(citizen.userId, tokenHash);
     ctx.requestLimits.resetSubmit(request.ip, owner ? null : String(UserId));
     // A reset that is not this token's is answered as no reset at all.
     const refused = badRequest('The password reset has expired. Please ask for a new OTP.');

@@ -14,18 +14,22 @@ const verifyBody = { DeptName: field.code, ServiceId: field.code, BarCode: field
 export const trackVerifyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   const { applications } = ctx.repos;
 
-  app.post<{ Body: BodyOf<typeof trackBody> }>('/SearchLumDisplayTrackApplicationStatus', withBody(trackBody), async (request) => {
-    const { DepartmentName, ServiceId, ApplicationId } = request.body;
-    const found = applications.track(DepartmentName, ServiceId, ApplicationId);
-    if (!found) return { ErrorMessage: 'No application was found for the department, service and application ID given.' };
-    return {
-      track_applicationId: found.applicationId,
-      track_applicantName: found.applicantName,
-      track_applicationStatus: STATUS_NAMES[found.status].en,
-      track_applicationDt: displayDay(found.appliedOn),
-      track_serviceName_1: found.serviceName,
-    };
-  });
+  app.post<{ Body: BodyOf<typeof trackBody> }>(
+    '/SearchLumDisplayTrackApplicationStatus',
+    withBody(trackBody),
+    async (request) => {
+      const { DepartmentName, ServiceId, ApplicationId } = request.body;
+      const found = applications.track(DepartmentName, ServiceId, ApplicationId);
+      if (!found) return { ErrorMessage: 'No application was found for the department, service and application ID given.' };
+      return {
+        track_applicationId: found.applicationId,
+        track_applicantName: found.applicantName,
+        track_applicationStatus: STATUS_NAMES[found.status].en,
+        track_applicationDt: displayDay(found.appliedOn),
+        track_serviceName_1: found.serviceName,
+      };
+    },
+  );
 
   app.post<{ Body: BodyOf<typeof verifyBody> }>('/LUMSearchBarCode', withBody(verifyBody), async (request) => {
     const { DeptName, ServiceId, BarCode } = request.body;

@@ -17,15 +17,15 @@ export function boundedQueue(concurrency: number, maxWaiting = Number.POSITIVE_I
   const waiting: ((slot: Slot) => void)[] = [];
 
   const take = (isUrgent: boolean): Slot | Promise<Slot> => {
-    if (running < concurrency) return (running += 1, 'shared');
-    if (isUrgent && !spareTaken) return (spareTaken = true, 'spare');
+    if (running < concurrency) return ((running += 1), 'shared');
+    if (isUrgent && !spareTaken) return ((spareTaken = true), 'spare');
     const line = isUrgent ? urgent : waiting;
     if (line.length >= maxWaiting) throw unavailable(BUSY);
     return new Promise<Slot>((resolve) => line.push(resolve));
   };
   // A waiting task takes over the slot; only when none waits that may use it does the slot fall free.
   const release = (slot: Slot) => {
-    const next = slot === 'spare' ? urgent.shift() : urgent.shift() ?? waiting.shift();
+    const next = slot === 'spare' ? urgent.shift() : (urgent.shift() ?? waiting.shift());
     if (next) next(slot);
     else if (slot === 'spare') spareTaken = false;
     else running -= 1;

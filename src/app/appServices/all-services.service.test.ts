@@ -21,33 +21,100 @@ class FakeAlerts {
   };
 }
 
-type Call = [name: string, send: (api: AllServicesService) => Observable<unknown>, method: string, endpoint: string, body: unknown];
+type Call = [
+  name: string,
+  send: (api: AllServicesService) => Observable<unknown>,
+  method: string,
+  endpoint: string,
+  body: unknown,
+];
 
 const registration = {
-  DistID: 'D1', mobileno: '9800000000', OTP: '123456', Username: 'asha01',
-  Newpassword: 'ABC', Confirmpassword: 'ABC', MobileApplicantNameE: 'Asha Patil',
-  MobileApplicantNameMarathi: 'आशा पाटील', txtMDateofBirth: '1990-05-01', txtMage: '36',
+  DistID: 'D1',
+  mobileno: '9800000000',
+  OTP: '123456',
+  Username: 'asha01',
+  Newpassword: 'ABC',
+  Confirmpassword: 'ABC',
+  MobileApplicantNameE: 'Asha Patil',
+  MobileApplicantNameMarathi: 'आशा पाटील',
+  txtMDateofBirth: '1990-05-01',
+  txtMage: '36',
 };
 
 // Body members are compared as JSON text, so their order counts too.
 const authorisedCalls: Call[] = [
-  ['getServicesFromDepartment', (a) => a.getServicesFromDepartment(13, 'REV'), 'POST', 'Search_LUM_SubDepartmentTrackAppService', { Langid: 13, Deptcode: 'REV' }],
-  ['submitTrackApplicationForm', (a) => a.submitTrackApplicationForm('REV', 'S1', ' A 1 '), 'POST', 'SearchLumDisplayTrackApplicationStatus', { DepartmentName: 'REV', ServiceId: 'S1', ApplicationId: ' A 1 ' }],
-  ['getverifyApplication', (a) => a.getverifyApplication('REV', 'S1', 'X12'), 'POST', 'LUMSearchBarCode', { DeptName: 'REV', ServiceId: 'S1', BarCode: 'X12' }],
+  [
+    'getServicesFromDepartment',
+    (a) => a.getServicesFromDepartment(13, 'REV'),
+    'POST',
+    'Search_LUM_SubDepartmentTrackAppService',
+    { Langid: 13, Deptcode: 'REV' },
+  ],
+  [
+    'submitTrackApplicationForm',
+    (a) => a.submitTrackApplicationForm('REV', 'S1', ' A 1 '),
+    'POST',
+    'SearchLumDisplayTrackApplicationStatus',
+    { DepartmentName: 'REV', ServiceId: 'S1', ApplicationId: ' A 1 ' },
+  ],
+  [
+    'getverifyApplication',
+    (a) => a.getverifyApplication('REV', 'S1', 'X12'),
+    'POST',
+    'LUMSearchBarCode',
+    { DeptName: 'REV', ServiceId: 'S1', BarCode: 'X12' },
+  ],
   ['fetchDashboardCount', (a) => a.fetchDashboardCount(), 'GET', 'SearchLUMDashboardCount', null],
   ['fetchDoughnutChartData', (a) => a.fetchDoughnutChartData(), 'GET', 'LUMDonutGraph', null],
   ['getDistrictList', (a) => a.getDistrictList(99), 'POST', 'Search_LUM_District', { LangId: 99 }],
   ['getLumOTP', (a) => a.getLumOTP('D1', '9800000000'), 'POST', 'LUMForgotPassword', { DistCode: 'D1', MobileNo: '9800000000' }],
   ['getUsername', (a) => a.getUsername('9800000000'), 'POST', 'LUMForgotUN', { MobileNo: '9800000000' }],
-  ['GetLUM_VerifyLoginDetails', (a) => a.GetLUM_VerifyLoginDetails('Asha ', 'D1', 'abc'), 'POST', 'SearchLumLogin', { UserName: 'Asha ', DistrictCode: 'D1', Password: 'abc' }],
-  ['getTransactionHistory', (a) => a.getTransactionHistory(13, 42, 'D1'), 'POST', 'Search_LUM_TransactionHistory', { Langid: 13, CreatedBy: 42, DistrictCode: 'D1' }],
-  ['setPassword', (a) => a.setPassword('u7', 'D1', 'ABC'), 'POST', 'LumForgotPasswordSubmit', { UserId: 'u7', DistrictCode: 'D1', Password: 'ABC' }],
+  [
+    'GetLUM_VerifyLoginDetails',
+    (a) => a.GetLUM_VerifyLoginDetails('Asha ', 'D1', 'abc'),
+    'POST',
+    'SearchLumLogin',
+    { UserName: 'Asha ', DistrictCode: 'D1', Password: 'abc' },
+  ],
+  [
+    'getTransactionHistory',
+    (a) => a.getTransactionHistory(13, 42, 'D1'),
+    'POST',
+    'Search_LUM_TransactionHistory',
+    { Langid: 13, CreatedBy: 42, DistrictCode: 'D1' },
+  ],
+  [
+    'setPassword',
+    (a) => a.setPassword('u7', 'D1', 'ABC'),
+    'POST',
+    'LumForgotPasswordSubmit',
+    { UserId: 'u7', DistrictCode: 'D1', Password: 'ABC' },
+  ],
   ['getServiceList', (a) => a.getServiceList(99, 'REV'), 'POST', 'LUMServices', { LangId: 99, Deptcode: 'REV' }],
   ['getServiceDetails', (a) => a.getServiceDetails(0, 'S1'), 'POST', 'LUMServiceDetails', { LangId: 0, ServiceId: 'S1' }],
-  ['applyDetails', (a) => a.applyDetails(13, 'S1', 'u7'), 'POST', 'LumRedirect', { LangId: 13, ServiceId: 'S1', CreatedBy: 'u7' }],
+  [
+    'applyDetails',
+    (a) => a.applyDetails(13, 'S1', 'u7'),
+    'POST',
+    'LumRedirect',
+    { LangId: 13, ServiceId: 'S1', CreatedBy: 'u7' },
+  ],
   ['getDistrictLists', (a) => a.getDistrictLists(13), 'POST', 'District', { LangId: 13 }],
-  ['getSubDistrictListFromDistrict', (a) => a.getSubDistrictListFromDistrict(13, '27'), 'POST', 'Taluka', { Langid: 13, DistrictCode: '27' }],
-  ['submitSewakendraDistrictTalukaDetails', (a) => a.submitSewakendraDistrictTalukaDetails(99, '27', '4'), 'POST', 'SearchLumVle', { Langid: 99, Districtcode: '27', Subdistrictcode: '4' }],
+  [
+    'getSubDistrictListFromDistrict',
+    (a) => a.getSubDistrictListFromDistrict(13, '27'),
+    'POST',
+    'Taluka',
+    { Langid: 13, DistrictCode: '27' },
+  ],
+  [
+    'submitSewakendraDistrictTalukaDetails',
+    (a) => a.submitSewakendraDistrictTalukaDetails(99, '27', '4'),
+    'POST',
+    'SearchLumVle',
+    { Langid: 99, Districtcode: '27', Subdistrictcode: '4' },
+  ],
   ['annualreport', (a) => a.annualreport(0), 'POST', 'AnnualReport', { Langid: 0 }],
   ['otpForRegistration', (a) => a.otpForRegistration('9800000000'), 'POST', 'LUM_CHECKMOBILENO', { mobileno: '9800000000' }],
   ['usernameAvailability', (a) => a.usernameAvailability('asha01'), 'POST', 'LUM_CheckUsername', { Username: 'asha01' }],

@@ -112,7 +112,11 @@ export class AllServicesService {
     return this.post('Taluka', { Langid: langId, DistrictCode: districtCode });
   }
 
-  submitSewakendraDistrictTalukaDetails<T = unknown>(langId: LanguageId, districtCode: string, subDistrictCode: string): Observable<T> {
+  submitSewakendraDistrictTalukaDetails<T = unknown>(
+    langId: LanguageId,
+    districtCode: string,
+    subDistrictCode: string,
+  ): Observable<T> {
     return this.post('SearchLumVle', { Langid: langId, Districtcode: districtCode, Subdistrictcode: subDistrictCode });
   }
 

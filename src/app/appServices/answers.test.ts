@@ -8,7 +8,10 @@ describe('answer readers', () => {
     [null, []],
     ['list', []],
     [{ 0: { code: 'a' } }, []],
-    [[null, { code: 'a' }, 'x', 3, { code: 'b' }], [{ code: 'a' }, { code: 'b' }]],
+    [
+      [null, { code: 'a' }, 'x', 3, { code: 'b' }],
+      [{ code: 'a' }, { code: 'b' }],
+    ],
   ])('entriesOf(%j) keeps only the records of a real list', (list, expected) => {
     expect(entriesOf(list)).toEqual(expected);
   });

@@ -64,11 +64,17 @@ export const benefitSections = {
     },
     {
       title: 'USER FRIENDLY',
-      bullets: ['The online system is simple to use.', 'The operators at the centres, and the system itself, help you at every step.'],
+      bullets: [
+        'The online system is simple to use.',
+        'The operators at the centres, and the system itself, help you at every step.',
+      ],
     },
     {
       title: 'SAVE TIME',
-      bullets: ['Save time and money, with very little paperwork.', 'Visit a centre once, and the service is delivered to your home.'],
+      bullets: [
+        'Save time and money, with very little paperwork.',
+        'Visit a centre once, and the service is delivered to your home.',
+      ],
     },
   ],
   mr: [

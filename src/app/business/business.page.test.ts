@@ -14,13 +14,21 @@ describe('BusinessPage', () => {
         { provide: StorageService, useValue: { get: async () => 13 } },
         { provide: InAppBrowserService, useValue: { create: (...args: unknown[]) => log.push(['browser', ...args]) > 0 } },
         // The router refuses a path it has no screen for.
-        { provide: NavController, useValue: { navigateForward: (path: string) => (log.push(['forward', path]), Promise.reject(new Error(path))) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: (path: string) => (log.push(['forward', path]), Promise.reject(new Error(path))) },
+        },
       ],
     });
     const fixture = TestBed.createComponent(BusinessPage);
     await fixture.whenStable();
     const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
-    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Access VERANT Portal', 'VERANT कायदा', 'VERANT धोरणे', 'VERANT सुधारणा']);
+    expect(rows.map((row) => row.textContent?.trim())).toEqual([
+      'Access VERANT Portal',
+      'VERANT कायदा',
+      'VERANT धोरणे',
+      'VERANT सुधारणा',
+    ]);
 
     for (const row of rows) (row as HTMLElement).click();
     await fixture.whenStable();

@@ -38,7 +38,11 @@ async function open(stored: unknown, answer: unknown) {
   };
 }
 
-const report = (ReportName: string, IsActive?: boolean | string) => ({ ReportName, Path: `https://lum.test/${ReportName}.pdf`, IsActive });
+const report = (ReportName: string, IsActive?: boolean | string) => ({
+  ReportName,
+  Path: `https://lum.test/${ReportName}.pdf`,
+  IsActive,
+});
 
 describe('ServiceactPage', () => {
   it.each([

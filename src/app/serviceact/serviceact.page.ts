@@ -25,8 +25,17 @@ import { commissionCards, serviceactLabels } from './serviceact.content';
   templateUrl: './serviceact.page.html',
   styleUrl: './serviceact.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent,
-    IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
   ],
 })
 export class ServiceactPage {

@@ -18,7 +18,13 @@ describe('taluka answers', () => {
 describe('centre cards', () => {
   it('title-cases names, address and e-mail for display, keeps numbers and links as received', () => {
     const [card] = centreCards([
-      { VLEName: 'RAHUL SHANKAR PATIL', Address: 'SHOP NO 4, MAIN ROAD', Pincode: '412207', EMAILID: 'RAHUL.PATIL@CSC-ULVORA.IN', MobileNo: 9822011001 },
+      {
+        VLEName: 'RAHUL SHANKAR PATIL',
+        Address: 'SHOP NO 4, MAIN ROAD',
+        Pincode: '412207',
+        EMAILID: 'RAHUL.PATIL@CSC-ULVORA.IN',
+        MobileNo: 9822011001,
+      },
     ]);
     expect(card).toEqual({
       vleName: 'Rahul Shankar Patil',

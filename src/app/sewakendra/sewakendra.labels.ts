@@ -34,6 +34,20 @@ const shared = {
 };
 
 export const sewakendraLabels = {
-  en: { ...shared, menu: 'Menu', district: 'District', taluka: 'Taluka', districtPlaceholder: '--Select District--', talukaPlaceholder: '--Select Taluka--' },
-  mr: { ...shared, menu: 'मेनू', district: 'जिल्हा', taluka: 'तालुका', districtPlaceholder: '--जिल्हा निवडा--', talukaPlaceholder: '--तालुका निवडा--' },
+  en: {
+    ...shared,
+    menu: 'Menu',
+    district: 'District',
+    taluka: 'Taluka',
+    districtPlaceholder: '--Select District--',
+    talukaPlaceholder: '--Select Taluka--',
+  },
+  mr: {
+    ...shared,
+    menu: 'मेनू',
+    district: 'जिल्हा',
+    taluka: 'तालुका',
+    districtPlaceholder: '--जिल्हा निवडा--',
+    talukaPlaceholder: '--तालुका निवडा--',
+  },
 } satisfies Bilingual<SewakendraLabels>;

@@ -71,7 +71,9 @@ export function applicationsRepository(db: Database) {
     `INSERT INTO applications (application_id, seq, service_code, user_id, applicant_name, status, applied_on)
      VALUES (?, ?, ?, ?, ?, 'submitted', ?)`,
   );
-  const statusOf = db.prepare<[string], { status: ApplicationStatus }>('SELECT status FROM applications WHERE application_id = ?');
+  const statusOf = db.prepare<[string], { status: ApplicationStatus }>(
+    'SELECT status FROM applications WHERE application_id = ?',
+  );
   const setStatus = db.prepare<{ id: string; status: ApplicationStatus; closedOn: string | null }>(
     'UPDATE applications SET status = @status, closed_on = @closedOn WHERE application_id = @id',
   );

@@ -25,9 +25,7 @@ export interface ServiceSummary {
 const pick = (column: string) => `CASE @lang WHEN 'mr' THEN ${column}_mr ELSE ${column}_en END`;
 
 export function catalogueRepository(db: Database) {
-  const departments = db.prepare<{ lang: Lang }, CodeName>(
-    `SELECT code, ${pick('name')} AS name FROM departments ORDER BY sort`,
-  );
+  const departments = db.prepare<{ lang: Lang }, CodeName>(`SELECT code, ${pick('name')} AS name FROM departments ORDER BY sort`);
   const services = db.prepare<{ lang: Lang; dept: string }, CodeName>(
     `SELECT code, ${pick('name')} AS name FROM services WHERE dept_code = @dept ORDER BY sort`,
   );

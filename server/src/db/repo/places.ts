@@ -13,9 +13,7 @@ export interface Centre {
 const pick = (column: string) => `CASE @lang WHEN 'mr' THEN ${column}_mr ELSE ${column}_en END`;
 
 export function placesRepository(db: Database) {
-  const districts = db.prepare<{ lang: Lang }, CodeName>(
-    `SELECT code, ${pick('name')} AS name FROM districts ORDER BY sort`,
-  );
+  const districts = db.prepare<{ lang: Lang }, CodeName>(`SELECT code, ${pick('name')} AS name FROM districts ORDER BY sort`);
   const district = db.prepare<[string], { code: string }>('SELECT code FROM districts WHERE code = ?');
   const talukas = db.prepare<{ lang: Lang; district: string }, CodeName>(
     `SELECT code, ${pick('name')} AS name FROM talukas WHERE district_code = @district ORDER BY sort`,

@@ -29,20 +29,29 @@ export const LONG_SERVICE_CODE = 'REV03';
 
 export const DEPARTMENTS: readonly DepartmentSeed[] = [
   {
-    code: 'REV', name: b('Revenue Department', 'महसूल विभाग'),
-    designated: b('Tahsildar', 'तहसीलदार'), firstAppeal: b('Sub-Divisional Officer', 'उपविभागीय अधिकारी'),
+    code: 'REV',
+    name: b('Revenue Department', 'महसूल विभाग'),
+    designated: b('Tahsildar', 'तहसीलदार'),
+    firstAppeal: b('Sub-Divisional Officer', 'उपविभागीय अधिकारी'),
     secondAppeal: b('Collector', 'जिल्हाधिकारी'),
     services: [
       svc('REV01', 'Income Certificate', 'उत्पन्नाचा दाखला', 15, [0, 1, 2, 4]),
       svc('REV02', 'Age, Nationality and Domicile Certificate', 'वय, राष्ट्रीयत्व व अधिवास प्रमाणपत्र', 15, [0, 1, 3]),
-      svc(LONG_SERVICE_CODE, 'Non-Creamy Layer Certificate for Other Backward Classes, Vimukta Jati and Nomadic Tribes',
-        'इतर मागास वर्ग, विमुक्त जाती व भटक्या जमातींमधील अर्जदारांसाठी नॉन-क्रिमीलेयर प्रमाणपत्र', 21, [0, 2, 8]),
+      svc(
+        LONG_SERVICE_CODE,
+        'Non-Creamy Layer Certificate for Other Backward Classes, Vimukta Jati and Nomadic Tribes',
+        'इतर मागास वर्ग, विमुक्त जाती व भटक्या जमातींमधील अर्जदारांसाठी नॉन-क्रिमीलेयर प्रमाणपत्र',
+        21,
+        [0, 2, 8],
+      ),
       svc('REV04', 'Senior Citizen Certificate', 'ज्येष्ठ नागरिक प्रमाणपत्र', 7, [0, 3]),
     ],
   },
   {
-    code: 'HOME', name: b('Home Department', 'गृह विभाग'),
-    designated: b('Police Inspector', 'पोलीस निरीक्षक'), firstAppeal: b('Assistant Commissioner of Police', 'सहायक पोलीस आयुक्त'),
+    code: 'HOME',
+    name: b('Home Department', 'गृह विभाग'),
+    designated: b('Police Inspector', 'पोलीस निरीक्षक'),
+    firstAppeal: b('Assistant Commissioner of Police', 'सहायक पोलीस आयुक्त'),
     secondAppeal: b('Deputy Commissioner of Police', 'पोलीस उपायुक्त'),
     services: [
       svc('HOME01', 'Police Clearance Certificate', 'पोलीस चारित्र्य पडताळणी प्रमाणपत्र', 21, [0, 1, 5]),
@@ -51,8 +60,10 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'RDD', name: b('Rural Development Department', 'ग्राम विकास विभाग'),
-    designated: b('Gram Sevak', 'ग्रामसेवक'), firstAppeal: b('Block Development Officer', 'गट विकास अधिकारी'),
+    code: 'RDD',
+    name: b('Rural Development Department', 'ग्राम विकास विभाग'),
+    designated: b('Gram Sevak', 'ग्रामसेवक'),
+    firstAppeal: b('Block Development Officer', 'गट विकास अधिकारी'),
     secondAppeal: b('Chief Executive Officer, Zilla Parishad', 'मुख्य कार्यकारी अधिकारी, जिल्हा परिषद'),
     services: [
       svc('RDD01', 'Birth Certificate', 'जन्म प्रमाणपत्र', 5, [0, 1]),
@@ -61,8 +72,10 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'UDD', name: b('Urban Development Department', 'नगर विकास विभाग'),
-    designated: b('Ward Officer', 'प्रभाग अधिकारी'), firstAppeal: b('Assistant Municipal Commissioner', 'सहायक महापालिका आयुक्त'),
+    code: 'UDD',
+    name: b('Urban Development Department', 'नगर विकास विभाग'),
+    designated: b('Ward Officer', 'प्रभाग अधिकारी'),
+    firstAppeal: b('Assistant Municipal Commissioner', 'सहायक महापालिका आयुक्त'),
     secondAppeal: b('Municipal Commissioner', 'महापालिका आयुक्त'),
     services: [
       svc('UDD01', 'New Water Connection', 'नवीन नळ जोडणी', 15, [0, 1, 6]),
@@ -71,7 +84,8 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'AGRI', name: b('Agriculture Department', 'कृषी विभाग'),
+    code: 'AGRI',
+    name: b('Agriculture Department', 'कृषी विभाग'),
     designated: b('Taluka Agriculture Officer', 'तालुका कृषी अधिकारी'),
     firstAppeal: b('Sub-Divisional Agriculture Officer', 'उपविभागीय कृषी अधिकारी'),
     secondAppeal: b('District Superintending Agriculture Officer', 'जिल्हा अधीक्षक कृषी अधिकारी'),
@@ -82,8 +96,10 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'HEALTH', name: b('Public Health Department', 'सार्वजनिक आरोग्य विभाग'),
-    designated: b('Medical Officer', 'वैद्यकीय अधिकारी'), firstAppeal: b('District Health Officer', 'जिल्हा आरोग्य अधिकारी'),
+    code: 'HEALTH',
+    name: b('Public Health Department', 'सार्वजनिक आरोग्य विभाग'),
+    designated: b('Medical Officer', 'वैद्यकीय अधिकारी'),
+    firstAppeal: b('District Health Officer', 'जिल्हा आरोग्य अधिकारी'),
     secondAppeal: b('Deputy Director of Health Services', 'आरोग्य सेवा उपसंचालक'),
     services: [
       svc('HEALTH01', 'Disability Certificate', 'दिव्यांगत्व प्रमाणपत्र', 30, [0, 7]),
@@ -92,7 +108,8 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'SOCIAL', name: b('Social Justice Department', 'सामाजिक न्याय विभाग'),
+    code: 'SOCIAL',
+    name: b('Social Justice Department', 'सामाजिक न्याय विभाग'),
     designated: b('Assistant Commissioner, Social Welfare', 'सहायक आयुक्त, समाज कल्याण'),
     firstAppeal: b('Regional Deputy Commissioner, Social Welfare', 'प्रादेशिक उपायुक्त, समाज कल्याण'),
     secondAppeal: b('Commissioner, Social Welfare', 'आयुक्त, समाज कल्याण'),
@@ -103,7 +120,8 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'LABOUR', name: b('Labour Department', 'कामगार विभाग'),
+    code: 'LABOUR',
+    name: b('Labour Department', 'कामगार विभाग'),
     designated: b('Government Labour Officer', 'सरकारी कामगार अधिकारी'),
     firstAppeal: b('Assistant Commissioner of Labour', 'सहायक कामगार आयुक्त'),
     secondAppeal: b('Additional Commissioner of Labour', 'अपर कामगार आयुक्त'),
@@ -114,8 +132,10 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'WATER', name: b('Water Resources Department', 'जलसंपदा विभाग'),
-    designated: b('Sub-Divisional Engineer', 'उपविभागीय अभियंता'), firstAppeal: b('Executive Engineer', 'कार्यकारी अभियंता'),
+    code: 'WATER',
+    name: b('Water Resources Department', 'जलसंपदा विभाग'),
+    designated: b('Sub-Divisional Engineer', 'उपविभागीय अभियंता'),
+    firstAppeal: b('Executive Engineer', 'कार्यकारी अभियंता'),
     secondAppeal: b('Superintending Engineer', 'अधीक्षक अभियंता'),
     services: [
       svc('WATER01', 'Water Permit for Irrigation', 'सिंचनासाठी पाणी परवाना', 30, [0, 1, 5]),
@@ -124,8 +144,10 @@ export const DEPARTMENTS: readonly DepartmentSeed[] = [
     ],
   },
   {
-    code: 'SPORTS', name: b('School Education and Sports Department', 'शालेय शिक्षण व क्रीडा विभाग'),
-    designated: b('District Sports Officer', 'जिल्हा क्रीडा अधिकारी'), firstAppeal: b('Deputy Director of Sports', 'क्रीडा उपसंचालक'),
+    code: 'SPORTS',
+    name: b('School Education and Sports Department', 'शालेय शिक्षण व क्रीडा विभाग'),
+    designated: b('District Sports Officer', 'जिल्हा क्रीडा अधिकारी'),
+    firstAppeal: b('Deputy Director of Sports', 'क्रीडा उपसंचालक'),
     secondAppeal: b('Commissioner of Sports and Youth Services', 'क्रीडा व युवक सेवा आयुक्त'),
     services: [
       svc('SPORTS01', 'Verification of Sports Certificate', 'क्रीडा प्रमाणपत्र पडताळणी', 30, [0, 9]),

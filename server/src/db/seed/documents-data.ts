@@ -11,15 +11,28 @@ const doc = (en: string, mr: string): Bilingual => ({ en, mr });
 export const DOCUMENT_GROUPS: readonly DocumentGroupSeed[] = [
   {
     name: doc('Proof of Identity (any one)', 'ओळखीचा पुरावा (कोणताही एक)'),
-    documents: [doc('Aadhaar Card', 'आधार कार्ड'), doc('Voter ID Card', 'मतदार ओळखपत्र'), doc('PAN Card', 'पॅन कार्ड'), doc('Passport', 'पारपत्र')],
+    documents: [
+      doc('Aadhaar Card', 'आधार कार्ड'),
+      doc('Voter ID Card', 'मतदार ओळखपत्र'),
+      doc('PAN Card', 'पॅन कार्ड'),
+      doc('Passport', 'पारपत्र'),
+    ],
   },
   {
     name: doc('Proof of Address (any one)', 'पत्त्याचा पुरावा (कोणताही एक)'),
-    documents: [doc('Electricity Bill', 'वीज देयक'), doc('Ration Card', 'शिधापत्रिका'), doc('Property Tax Receipt', 'मालमत्ता कर पावती')],
+    documents: [
+      doc('Electricity Bill', 'वीज देयक'),
+      doc('Ration Card', 'शिधापत्रिका'),
+      doc('Property Tax Receipt', 'मालमत्ता कर पावती'),
+    ],
   },
   {
     name: doc('Proof of Income', 'उत्पन्नाचा पुरावा'),
-    documents: [doc('Salary Certificate', 'वेतन प्रमाणपत्र'), doc('Income Tax Return', 'आयकर विवरणपत्र'), doc("Talathi's Income Report", 'तलाठी उत्पन्न अहवाल')],
+    documents: [
+      doc('Salary Certificate', 'वेतन प्रमाणपत्र'),
+      doc('Income Tax Return', 'आयकर विवरणपत्र'),
+      doc("Talathi's Income Report", 'तलाठी उत्पन्न अहवाल'),
+    ],
   },
   {
     name: doc('Proof of Age', 'वयाचा पुरावा'),

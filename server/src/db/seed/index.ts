@@ -19,8 +19,20 @@ function seedCatalogue(db: Database): void {
   DEPARTMENTS.forEach((d, i) => {
     department.run(d.code, i, d.name.en, d.name.mr);
     d.services.forEach((s, j) => {
-      service.run(s.code, d.code, j, s.name.en, s.name.mr, s.days, d.designated.en, d.designated.mr,
-        d.firstAppeal.en, d.firstAppeal.mr, d.secondAppeal.en, d.secondAppeal.mr);
+      service.run(
+        s.code,
+        d.code,
+        j,
+        s.name.en,
+        s.name.mr,
+        s.days,
+        d.designated.en,
+        d.designated.mr,
+        d.firstAppeal.en,
+        d.firstAppeal.mr,
+        d.secondAppeal.en,
+        d.secondAppeal.mr,
+      );
       s.groups.forEach((position, k) => {
         const seed = DOCUMENT_GROUPS[position];
         if (!seed) throw new Error(`Service ${s.code} names a missing document group ${position}`);
@@ -52,8 +64,16 @@ function seedRecords(db: Database, demoPasswordHash: string, now: number): void 
   db.prepare(
     `INSERT INTO citizens (user_id, district_code, mobile, full_name_en, full_name_mr, birth_date, password_hash, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(citizen.userId, citizen.districtCode, citizen.mobile, citizen.fullName.en, citizen.fullName.mr,
-    citizen.birthDate, demoPasswordHash, now);
+  ).run(
+    citizen.userId,
+    citizen.districtCode,
+    citizen.mobile,
+    citizen.fullName.en,
+    citizen.fullName.mr,
+    citizen.birthDate,
+    demoPasswordHash,
+    now,
+  );
   const application = db.prepare(
     `INSERT INTO applications (application_id, seq, service_code, user_id, applicant_name, status, applied_on, closed_on)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,

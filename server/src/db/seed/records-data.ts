@@ -14,8 +14,18 @@ export interface ApplicationSeed {
 }
 
 const demo = DEMO.citizen.userId;
-const app = (seq: number, service: string, user: string | null, applicant: string, status: ApplicationStatus, applied: string, closed?: string): ApplicationSeed =>
-  closed === undefined ? { seq, service, user, applicant, status, applied } : { seq, service, user, applicant, status, applied, closed };
+const app = (
+  seq: number,
+  service: string,
+  user: string | null,
+  applicant: string,
+  status: ApplicationStatus,
+  applied: string,
+  closed?: string,
+): ApplicationSeed =>
+  closed === undefined
+    ? { seq, service, user, applicant, status, applied }
+    : { seq, service, user, applicant, status, applied, closed };
 
 export const APPLICATIONS: readonly ApplicationSeed[] = [
   app(101, DEMO.track.serviceCode, demo, DEMO.track.applicantName, 'delivered', '2024-03-12', '2024-03-22'),

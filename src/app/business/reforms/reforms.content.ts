@@ -9,7 +9,8 @@ export interface ReformSection {
   readonly reforms: readonly Reform[];
 }
 
-const reform = (statement: string, document?: string): Reform => (document === undefined ? { statement } : { statement, document });
+const reform = (statement: string, document?: string): Reform =>
+  document === undefined ? { statement } : { statement, document };
 
 // English whatever language is chosen. The portal numbers its documents in its own order; the
 // first MCGM reform's document ("46.pdf") is ours, as the portal names none for it.
@@ -120,12 +121,20 @@ export const reformSections: readonly ReformSection[] = [
     heading: 'MCGM',
     reforms: [
       reform('Trade and health licences for shops and eating houses are applied for online.', '46.pdf'),
-      reform('Building proposals are approved online, with every internal clearance in one application.', '47. Building Proposal Approval.pdf'),
+      reform(
+        'Building proposals are approved online, with every internal clearance in one application.',
+        '47. Building Proposal Approval.pdf',
+      ),
       reform('Water and sewerage connections are applied for online.', '48. Water and Sewerage Connection.pdf'),
     ],
   },
   {
     heading: 'Rural Development Department',
-    reforms: [reform('The gram panchayat’s no-objection certificate for a new unit is applied for online.', '51. NOC from Grampanchayat.pdf')],
+    reforms: [
+      reform(
+        'The gram panchayat’s no-objection certificate for a new unit is applied for online.',
+        '51. NOC from Grampanchayat.pdf',
+      ),
+    ],
   },
 ];

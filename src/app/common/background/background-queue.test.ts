@@ -13,7 +13,7 @@ describe('BackgroundQueue', () => {
   it('runs nothing until the browser is idle, then one task at a time in order', async () => {
     const q = queue();
     let idle!: () => void;
-    q.waitForIdle = () => (q.waitForIdle = () => Promise.resolve(), new Promise<void>((resolve) => (idle = resolve)));
+    q.waitForIdle = () => ((q.waitForIdle = () => Promise.resolve()), new Promise<void>((resolve) => (idle = resolve)));
     const log: string[] = [];
     const releases: (() => void)[] = [];
     const task = (name: string) => () => {

@@ -6,7 +6,7 @@ const failed = (error: unknown, status = 400) => new HttpErrorResponse({ error, 
 
 describe('failureMessage', () => {
   it.each([
-    ['the service\'s Message', failed({ Message: 'Invalid user ID' }), 'Invalid user ID'],
+    ["the service's Message", failed({ Message: 'Invalid user ID' }), 'Invalid user ID'],
     ['an empty Message', failed({ Message: '' }), ''],
     ['a body without Message', failed({ error: 'Bad Request' }), ''],
     ['a Message that is not text', failed({ Message: { text: 'x' } }), ''],

@@ -49,7 +49,7 @@ describe('NetworkcheckService loading overlay', () => {
     expect(loading.open).toHaveLength(0);
   });
 
-  it('a request started while an ended request\'s overlay is still being presented leaves none behind', async () => {
+  it("a request started while an ended request's overlay is still being presented leaves none behind", async () => {
     let finishPresentation = () => {};
     loading.holdPresentation = new Promise((resolve) => (finishPresentation = resolve));
     client.get(REPORTS + '?token').subscribe();

@@ -5,7 +5,16 @@ import { TestBed } from '@angular/core/testing';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { backgroundContext } from '../background/background-queue';
 import { NetworkcheckService } from './networkcheck.service';
-import { FakeAlerts, FakeLoading, FakeNetwork, FakeStore, LOGIN, REPORTS, settle, setUpInterceptor } from './networkcheck.test-doubles';
+import {
+  FakeAlerts,
+  FakeLoading,
+  FakeNetwork,
+  FakeStore,
+  LOGIN,
+  REPORTS,
+  settle,
+  setUpInterceptor,
+} from './networkcheck.test-doubles';
 
 describe('NetworkcheckService', () => {
   let http: HttpTestingController;
@@ -24,7 +33,10 @@ describe('NetworkcheckService', () => {
 
   describe('offline', () => {
     it.each([
-      ['none', [{ header: 'Connection Error', message: 'No internet connection.Turn on your mobile data connection.', buttons: ['OK'] }]],
+      [
+        'none',
+        [{ header: 'Connection Error', message: 'No internet connection.Turn on your mobile data connection.', buttons: ['OK'] }],
+      ],
       ['unknown', []],
     ])('connection type %s: refused with status 0, alerts %j, sends nothing and shows no overlay', async (type, expected) => {
       network.status = { connected: false, connectionType: type };
@@ -102,7 +114,10 @@ describe('NetworkcheckService', () => {
 
     it.each([
       ['a null token', (login: ReturnType<HttpTestingController['expectOne']>) => login.flush({ Token: null })],
-      ['the token request failing with 401 "Unauthorized"', (login: ReturnType<HttpTestingController['expectOne']>) => login.flush({}, unauthorised)],
+      [
+        'the token request failing with 401 "Unauthorized"',
+        (login: ReturnType<HttpTestingController['expectOne']>) => login.flush({}, unauthorised),
+      ],
     ])('a renewal answered with %s ends quietly and starts no other', async (_case, answer) => {
       client.get(REPORTS).subscribe({ error: () => undefined });
       await settle();
@@ -118,7 +133,9 @@ describe('NetworkcheckService', () => {
   describe('background requests', () => {
     it('pass with no overlay, and a 401 starts no renewal and no alert', async () => {
       const failures: number[] = [];
-      client.post(REPORTS, {}, { context: backgroundContext() }).subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
+      client
+        .post(REPORTS, {}, { context: backgroundContext() })
+        .subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
       await settle();
       http.expectOne(REPORTS).flush({}, { status: 401, statusText: 'Unauthorized' });
       await settle();
@@ -132,7 +149,9 @@ describe('NetworkcheckService', () => {
     it('are refused offline without the connection alert', async () => {
       network.status = { connected: false, connectionType: 'none' };
       const failures: number[] = [];
-      client.post(REPORTS, {}, { context: backgroundContext() }).subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
+      client
+        .post(REPORTS, {}, { context: backgroundContext() })
+        .subscribe({ error: (f: HttpErrorResponse) => failures.push(f.status) });
       await settle();
       expect(failures).toEqual([0]);
       expect(alerts.shown).toEqual([]);

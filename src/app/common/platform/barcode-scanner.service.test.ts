@@ -15,9 +15,9 @@ class StubDetector {
 }
 
 function cameraGives(outcome: MediaStream | DOMException) {
-  return vi.spyOn(navigator.mediaDevices, 'getUserMedia').mockImplementation(() =>
-    outcome instanceof DOMException ? Promise.reject(outcome) : Promise.resolve(outcome),
-  );
+  return vi
+    .spyOn(navigator.mediaDevices, 'getUserMedia')
+    .mockImplementation(() => (outcome instanceof DOMException ? Promise.reject(outcome) : Promise.resolve(outcome)));
 }
 
 describe('BarcodeScannerService', () => {

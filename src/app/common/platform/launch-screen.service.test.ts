@@ -9,7 +9,10 @@ import { LaunchScreenService, STATUS_BAR } from './launch-screen.service';
 function phone(dark: boolean, native = true) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
   const listeners: ((change: { matches: boolean }) => void)[] = [];
-  const scheme = { matches: dark, addEventListener: (_: string, listener: (change: { matches: boolean }) => void) => listeners.push(listener) };
+  const scheme = {
+    matches: dark,
+    addEventListener: (_: string, listener: (change: { matches: boolean }) => void) => listeners.push(listener),
+  };
   const matchMedia = vi.spyOn(window, 'matchMedia').mockReturnValue(scheme as unknown as MediaQueryList);
   const styles: Style[] = [];
   TestBed.configureTestingModule({

@@ -49,7 +49,9 @@ describe('NotificationsService in a browser', () => {
   it('goes through the service worker where the page may not show notifications itself', async () => {
     browserNotifications('granted', { throws: true });
     const showNotification = vi.fn(async () => undefined);
-    vi.spyOn(navigator.serviceWorker, 'getRegistration').mockResolvedValue({ showNotification } as unknown as ServiceWorkerRegistration);
+    vi.spyOn(navigator.serviceWorker, 'getRegistration').mockResolvedValue({
+      showNotification,
+    } as unknown as ServiceWorkerRegistration);
     await TestBed.inject(NotificationsService).notify('Status changed', 'A: Delivered', 'A');
     expect(showNotification).toHaveBeenCalledWith('Status changed', { body: 'A: Delivered', tag: 'A' });
     vi.restoreAllMocks();

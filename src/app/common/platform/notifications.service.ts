@@ -48,5 +48,5 @@ export class NotificationsService {
 function numberFor(tag: string): number {
   let hash = 0;
   for (const char of tag) hash = (hash * 31 + char.charCodeAt(0)) | 0;
-  return (hash & 0x7fffffff) || 1;
+  return hash & 0x7fffffff || 1;
 }

@@ -6,7 +6,11 @@ const SEPARATORS = /[^\p{L}\p{M}\p{N}]+/u;
 
 /** The words of a text as matching sees them: lower case, composed, without spaces or punctuation. */
 export function searchWords(text: string): string[] {
-  return text.normalize('NFC').toLowerCase().split(SEPARATORS).filter((word) => word !== '');
+  return text
+    .normalize('NFC')
+    .toLowerCase()
+    .split(SEPARATORS)
+    .filter((word) => word !== '');
 }
 
 /** Whether a typed text is long enough to search with. */

@@ -20,7 +20,9 @@ class FakeStore {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-const catalogue = (...departments: [string, string][]) => ({ departmentlist: departments.map(([code, name]) => ({ code, name })) });
+const catalogue = (...departments: [string, string][]) => ({
+  departmentlist: departments.map(([code, name]) => ({ code, name })),
+});
 const OLD_INDEX: ServiceIndex = {
   builtAt: NOW - DAY - 1,
   services: [{ deptCode: 'OLD', code: 'OLD1', name: { en: 'Old', mr: 'जुने' }, deptName: { en: 'Old Dept', mr: 'जुना विभाग' } }],
@@ -80,7 +82,12 @@ describe('ServiceIndexService', () => {
     }
     await done;
     const services = [
-      { deptCode: 'REV', code: 'REV01', name: { en: 'Income Certificate', mr: 'उत्पन्नाचा दाखला' }, deptName: { en: 'Revenue', mr: 'महसूल' } },
+      {
+        deptCode: 'REV',
+        code: 'REV01',
+        name: { en: 'Income Certificate', mr: 'उत्पन्नाचा दाखला' },
+        deptName: { en: 'Revenue', mr: 'महसूल' },
+      },
       { deptCode: 'HOME', code: 'HOME01', name: { en: 'Police Clearance', mr: 'पोलीस' }, deptName: { en: 'Home', mr: 'गृह' } },
     ];
     expect(store.values.get('serviceIndex')).toEqual({ builtAt: NOW, services });

@@ -115,5 +115,10 @@ function readIndex(value: unknown): ServiceIndex | null {
 function isIndexedService(entry: unknown): entry is IndexedService {
   const service = entry as Partial<IndexedService> | null;
   const bilingual = (pair: Bilingual<string> | undefined) => typeof pair?.en === 'string' && typeof pair.mr === 'string';
-  return typeof service?.code === 'string' && typeof service.deptCode === 'string' && bilingual(service.name) && bilingual(service.deptName);
+  return (
+    typeof service?.code === 'string' &&
+    typeof service.deptCode === 'string' &&
+    bilingual(service.name) &&
+    bilingual(service.deptName)
+  );
 }

@@ -2,7 +2,12 @@ import { matchServices, type IndexedService } from './service-match';
 import { isSearchText } from './search-text';
 
 const revenue = { en: 'Revenue Department', mr: 'महसूल विभाग' };
-const service = (code: string, en: string, mr: string): IndexedService => ({ deptCode: 'REV', code, name: { en, mr }, deptName: revenue });
+const service = (code: string, en: string, mr: string): IndexedService => ({
+  deptCode: 'REV',
+  code,
+  name: { en, mr },
+  deptName: revenue,
+});
 
 const INDEX = [
   service('REV01', 'Income Certificate', 'उत्पन्नाचा दाखला'),

@@ -24,7 +24,7 @@ describe('title case of letter runs', () => {
     ['RAHUL.PATIL@CSC-ULVORA.IN', 'Rahul.Patil@Csc-Ulvora.In'],
     ['sneha.joshi@csc-ulvora.in', 'Sneha.Joshi@Csc-Ulvora.In'],
     ['SHOP NO 4, MAIN ROAD', 'Shop No 4, Main Road'],
-    ['mary-ANN o\'NEIL', "Mary-Ann O'Neil"],
+    ["mary-ANN o'NEIL", "Mary-Ann O'Neil"],
     ['ab12cd', 'Ab12Cd'],
     ['  two  blanks  ', '  Two  Blanks  '],
     ['ÉCOLE', 'École'],

@@ -17,7 +17,10 @@ async function openDashboard() {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StorageService, useValue: { get: (key: string) => (reads.push(key), key === 'lanID' ? language : Promise.resolve('t')) } },
+      {
+        provide: StorageService,
+        useValue: { get: (key: string) => (reads.push(key), key === 'lanID' ? language : Promise.resolve('t')) },
+      },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -56,7 +59,10 @@ describe('the dashboard', () => {
     const { http, fixture, element, answerLanguage, text } = await openDashboard();
     answerLanguage(99);
     await settle();
-    http.expectOne(CHART).flush([{ label: 'In time', value: 7 }, { label: 'Late', value: 2 }]);
+    http.expectOne(CHART).flush([
+      { label: 'In time', value: 7 },
+      { label: 'Late', value: 2 },
+    ]);
     await fixture.whenStable();
     const canvas = element.querySelector('canvas') as HTMLCanvasElement;
     expect(Chart.getChart(canvas)?.data.datasets[0]?.data).toEqual([7, 2]);

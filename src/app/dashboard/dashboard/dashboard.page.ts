@@ -27,7 +27,18 @@ import { drawDoughnut, type DonutSegment } from './doughnut-chart';
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
 })
 export class DashboardPage {
   private readonly store = inject(StorageService);
@@ -52,7 +63,10 @@ export class DashboardPage {
     this.api
       .fetchDoughnutChartData<unknown>()
       .pipe(takeUntilDestroyed())
-      .subscribe({ next: (answer) => this.segments.set(Array.isArray(answer) ? entriesOf(answer) : undefined), error: () => undefined });
+      .subscribe({
+        next: (answer) => this.segments.set(Array.isArray(answer) ? entriesOf(answer) : undefined),
+        error: () => undefined,
+      });
     this.api
       .fetchDashboardCount<unknown>()
       .pipe(takeUntilDestroyed())

@@ -27,11 +27,7 @@ describe('the doughnut', () => {
     const plain = colours(library, 0);
     library.destroy();
 
-    expect([0, 1, 2].map((i) => colours(chart, i))).toEqual([
-      ['#0ba462', '#0ba462'],
-      ['#ff0000', '#ff0000'],
-      plain,
-    ]);
+    expect([0, 1, 2].map((i) => colours(chart, i))).toEqual([['#0ba462', '#0ba462'], ['#ff0000', '#ff0000'], plain]);
     expect(chart.data.labels).toEqual(['In time', 'Late', 'Third']);
     expect(chart.data.datasets[0]?.data).toEqual([5, 3, 2]);
   });

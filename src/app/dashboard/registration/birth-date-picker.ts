@@ -13,7 +13,15 @@ import { dayMonthYear, isoDay } from './age';
 @Component({
   selector: 'app-birth-date-picker',
   template: `
-    <button type="button" class="field" [class.empty]="!value()" [disabled]="readonly()" [attr.aria-label]="name()" [attr.aria-expanded]="open()" (click)="open.update((shown) => !shown)">
+    <button
+      type="button"
+      class="field"
+      [class.empty]="!value()"
+      [disabled]="readonly()"
+      [attr.aria-label]="name()"
+      [attr.aria-expanded]="open()"
+      (click)="open.update((shown) => !shown)"
+    >
       <ion-icon [icon]="calendar" aria-hidden="true" />
       <span>{{ value() ? shown() : placeholder() }}</span>
     </button>

@@ -32,11 +32,18 @@ async function openScreen(): Promise<void> {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: StorageService, useValue: { get: async (key: string) => (key === 'lanID' ? 99 : key === 'token' ? 't' : null) } },
+      {
+        provide: StorageService,
+        useValue: { get: async (key: string) => (key === 'lanID' ? 99 : key === 'token' ? 't' : null) },
+      },
       { provide: NavController, useValue: { navigateForward: async (url: string) => void log.push(`open ${url}`) } },
       {
         provide: AlertController,
-        useValue: { create: async (o: { header: string; message: string }) => ({ present: async () => void log.push(`alert ${o.header}: ${o.message}`) }) },
+        useValue: {
+          create: async (o: { header: string; message: string }) => ({
+            present: async () => void log.push(`alert ${o.header}: ${o.message}`),
+          }),
+        },
       },
     ],
   });
@@ -80,23 +87,42 @@ describe('registration screen', () => {
   });
 
   it.each([
-    ['"Registration successful"', { Message: 'Registration successful' }, undefined, ['open /login', 'alert Alert: Registration successful']],
+    [
+      '"Registration successful"',
+      { Message: 'Registration successful' },
+      undefined,
+      ['open /login', 'alert Alert: Registration successful'],
+    ],
     ['any other success text', { Message: 'Registration received' }, undefined, []],
     ['a refusal', { Message: 'The OTP is not correct.' }, FAILURE, ['alert Error: The OTP is not correct.']],
   ])('after %s', async (_case, body, failure, expected) => {
     await openScreen();
     inside().form.setValue({
-      district: '501', MobileNumber: '7000000001', otp: ' 12345', UserID: 'ravi1', Password: 'पासवर्ड१', confirmpassword: 'पासवर्ड१',
-      UserNameEng: 'Ravi Shinde', UserNameMrth: '', dateOfBirth: '1990-05-17', age: '36',
+      district: '501',
+      MobileNumber: '7000000001',
+      otp: ' 12345',
+      UserID: 'ravi1',
+      Password: 'पासवर्ड१',
+      confirmpassword: 'पासवर्ड१',
+      UserNameEng: 'Ravi Shinde',
+      UserNameMrth: '',
+      dateOfBirth: '1990-05-17',
+      age: '36',
     });
     fixture.componentInstance.addValue();
     fixture.componentInstance.registration();
     const sent = await answer('LUM_Register', body, failure);
     expect(sent).toEqual({
-      DistID: '501', mobileno: '7000000001', OTP: ' 12345', Username: 'ravi1',
+      DistID: '501',
+      mobileno: '7000000001',
+      OTP: ' 12345',
+      Username: 'ravi1',
       Newpassword: 'DC8F9975230C031B5F5D16888B1FD62F',
       Confirmpassword: 'DC8F9975230C031B5F5D16888B1FD62F',
-      MobileApplicantNameE: 'Ravi Shinde', MobileApplicantNameMarathi: 'Ravi Shinde', txtMDateofBirth: '1990-05-17', txtMage: '36',
+      MobileApplicantNameE: 'Ravi Shinde',
+      MobileApplicantNameMarathi: 'Ravi Shinde',
+      txtMDateofBirth: '1990-05-17',
+      txtMage: '36',
     });
     expect(log).toEqual(expected);
   });

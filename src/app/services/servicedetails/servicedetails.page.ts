@@ -34,7 +34,20 @@ interface ServiceHandOver {
   selector: 'app-servicedetails',
   templateUrl: './servicedetails.page.html',
   styleUrl: './servicedetails.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+    IonFooter,
+  ],
 })
 export class ServicedetailsPage {
   private readonly api = inject(AllServicesService);

@@ -27,7 +27,12 @@ describe('DepartmentServiceFields', () => {
   beforeEach(() => {
     store = new FakeStore();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), DepartmentServiceFields, { provide: StorageService, useValue: store }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        DepartmentServiceFields,
+        { provide: StorageService, useValue: store },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -96,7 +101,11 @@ describe('DepartmentServiceFields', () => {
     it.each([
       ['the service is offered', (request: TestRequest) => request.flush(income), ['REV', 'R1']],
       ['the service is no longer offered', (request: TestRequest) => request.flush({ servicelist: [] }), ['REV', '']],
-      ['the services request fails', (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Server Error' }), ['REV', '']],
+      [
+        'the services request fails',
+        (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Server Error' }),
+        ['REV', ''],
+      ],
     ])('sets the department, then the service once its services come: %s', async (_case, reply, expected) => {
       const fields = await open(99);
       const chosen = fields.choose('REV', 'R1');

@@ -39,7 +39,11 @@ const fakes = [
   },
   {
     provide: AlertController,
-    useValue: { create: async (o: { header: string; message: string }) => ({ present: async () => void log.push(`alert ${o.header}: ${o.message}`) }) },
+    useValue: {
+      create: async (o: { header: string; message: string }) => ({
+        present: async () => void log.push(`alert ${o.header}: ${o.message}`),
+      }),
+    },
   },
 ];
 
@@ -68,7 +72,9 @@ async function answer(screen: keyof typeof screens, body: object | null | string
   await fixture.whenStable();
   http.match(environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService');
   log = [];
-  ((fixture.nativeElement as HTMLElement).querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit', { cancelable: true }));
+  ((fixture.nativeElement as HTMLElement).querySelector('form') as HTMLFormElement).dispatchEvent(
+    new Event('submit', { cancelable: true }),
+  );
   await settle();
   const request = http.expectOne(environment.SERVICE_URL + endpoint);
   expect(request.request.body).toEqual(sent);
@@ -83,8 +89,16 @@ async function answer(screen: keyof typeof screens, body: object | null | string
 describe('the track form', () => {
   it.each([
     // The application is remembered only once its details are open.
-    ['a found application', { track_applicationId: 'A' }, ['set trackDetail', 'open /trackdetails', 'opened', 'set recentTracks']],
-    ['a found marker holding null', { track_applicationId: null }, ['set trackDetail', 'open /trackdetails', 'opened', 'set recentTracks']],
+    [
+      'a found application',
+      { track_applicationId: 'A' },
+      ['set trackDetail', 'open /trackdetails', 'opened', 'set recentTracks'],
+    ],
+    [
+      'a found marker holding null',
+      { track_applicationId: null },
+      ['set trackDetail', 'open /trackdetails', 'opened', 'set recentTracks'],
+    ],
     ['an answer with ErrorMessage', { ErrorMessage: 'Not found' }, ['alert Error: Not found']],
     ['an answer with neither', {}, ['alert Error: ']],
     ['JSON null', null, []],
@@ -99,7 +113,11 @@ describe('the verify form', () => {
     ['a found certificate', { search_barcode: 'B' }, ['set verifyDetail', 'open /verifydetails', 'opened']],
     ['a found marker holding null', { search_barcode: null }, ['set verifyDetail', 'open /verifydetails', 'opened']],
     // The alert waits for the details screen, so it sits above it.
-    ['an answer with Message', { Message: 'No record' }, ['remove verifyDetail', 'open /verifydetails', 'opened', 'alert Error: No record']],
+    [
+      'an answer with Message',
+      { Message: 'No record' },
+      ['remove verifyDetail', 'open /verifydetails', 'opened', 'alert Error: No record'],
+    ],
     ['JSON null', null, ['remove verifyDetail', 'open /verifydetails', 'opened']],
     ['a failed request', FAILURE, []],
   ])('after %s', async (_case, body, expected) => {

@@ -18,11 +18,15 @@ import { trackdetailsLabels } from './trackdetails.labels';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordDetailsCard],
 })
 export class TrackdetailsPage {
-  protected readonly application = readStoredRecord<typeof trackdetailsLabels.en, TrackResult>('trackDetail', trackdetailsLabels, [
-    ['applicationId', 'track_applicationId'],
-    ['applicantName', 'track_applicantName'],
-    ['applicationStatus', 'track_applicationStatus'],
-    ['applicationDate', 'track_applicationDt'],
-    ['serviceName', 'track_serviceName_1'],
-  ]);
+  protected readonly application = readStoredRecord<typeof trackdetailsLabels.en, TrackResult>(
+    'trackDetail',
+    trackdetailsLabels,
+    [
+      ['applicationId', 'track_applicationId'],
+      ['applicantName', 'track_applicantName'],
+      ['applicationStatus', 'track_applicationStatus'],
+      ['applicationDate', 'track_applicationDt'],
+      ['serviceName', 'track_serviceName_1'],
+    ],
+  );
 }

@@ -18,13 +18,19 @@ import { verifydetailsLabels } from './verifydetails.labels';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordDetailsCard],
 })
 export class VerifydetailsPage {
-  protected readonly certificate = readStoredRecord<typeof verifydetailsLabels.en, VerifyResult>('verifyDetail', verifydetailsLabels, [
-    ['applicantName', 'search_barcode_ApplicantName'],
-    ['certificateName', 'search_barcode_CertificateName'],
-    ['dateAppliedOn', 'search_barcode_DateAppliedOn'],
-    ['signatory', 'search_barcode_DesignationOfSignatory'],
-  ]);
+  protected readonly certificate = readStoredRecord<typeof verifydetailsLabels.en, VerifyResult>(
+    'verifyDetail',
+    verifydetailsLabels,
+    [
+      ['applicantName', 'search_barcode_ApplicantName'],
+      ['certificateName', 'search_barcode_CertificateName'],
+      ['dateAppliedOn', 'search_barcode_DateAppliedOn'],
+      ['signatory', 'search_barcode_DesignationOfSignatory'],
+    ],
+  );
 
   /** Only once the read has found nothing: until then the entries show blank values. */
-  protected readonly noRecord = computed(() => (this.certificate.record() === null ? this.certificate.labels()?.noRecord : undefined));
+  protected readonly noRecord = computed(() =>
+    this.certificate.record() === null ? this.certificate.labels()?.noRecord : undefined,
+  );
 }

@@ -26,7 +26,20 @@ import { transactionLabels, transactionTitles } from '../transaction.labels';
   selector: 'app-transactionhistory',
   templateUrl: './transactionhistory.page.html',
   styleUrl: './transactionhistory.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    MenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
 })
 export class TransactionhistoryPage {
   private readonly api = inject(AllServicesService);

@@ -7,17 +7,33 @@ const track = (applicationId: string, departmentCode = 'REV', serviceCode = 'REV
   serviceName: `${serviceCode} name`,
   applicationId,
 });
-const ids = (list: readonly RecentTrack[]) => list.map((entry) => `${entry.departmentCode}/${entry.serviceCode}/${entry.applicationId}`);
+const ids = (list: readonly RecentTrack[]) =>
+  list.map((entry) => `${entry.departmentCode}/${entry.serviceCode}/${entry.applicationId}`);
 
 describe('addRecentTrack', () => {
   it.each([
     ['an empty list', [], track('A'), ['REV/REV01/A']],
     ['a new application goes on top', [track('A')], track('B'), ['REV/REV01/B', 'REV/REV01/A']],
-    ['the same application moves to the top once', [track('A'), track('B'), track('C')], track('B'), ['REV/REV01/B', 'REV/REV01/A', 'REV/REV01/C']],
-    ['the same ID in another service is another application', [track('A')], track('A', 'REV', 'REV02'), ['REV/REV02/A', 'REV/REV01/A']],
+    [
+      'the same application moves to the top once',
+      [track('A'), track('B'), track('C')],
+      track('B'),
+      ['REV/REV01/B', 'REV/REV01/A', 'REV/REV01/C'],
+    ],
+    [
+      'the same ID in another service is another application',
+      [track('A')],
+      track('A', 'REV', 'REV02'),
+      ['REV/REV02/A', 'REV/REV01/A'],
+    ],
     ['the same ID in another department is another application', [track('A')], track('A', 'SOC'), ['SOC/REV01/A', 'REV/REV01/A']],
     ['IDs differing only in case or blanks are kept apart', [track('A')], track(' a'), ['REV/REV01/ a', 'REV/REV01/A']],
-    ['the sixth drops the oldest', ['1', '2', '3', '4', '5'].map((id) => track(id)), track('6'), ['6', '1', '2', '3', '4'].map((id) => `REV/REV01/${id}`)],
+    [
+      'the sixth drops the oldest',
+      ['1', '2', '3', '4', '5'].map((id) => track(id)),
+      track('6'),
+      ['6', '1', '2', '3', '4'].map((id) => `REV/REV01/${id}`),
+    ],
   ])('%s', (_case, list, found, expected) => {
     expect(ids(addRecentTrack(list, found))).toEqual(expected);
   });
@@ -40,7 +56,11 @@ describe('parseRecentTracks', () => {
     ['an entry with an empty code', [{ ...track('A'), departmentCode: '' }], []],
     ['a number for an ID', [{ ...track('A'), applicationId: 101 }], []],
     ['duplicates, the upper one kept', [track('A'), track('B'), track('A')], ['REV/REV01/A', 'REV/REV01/B']],
-    ['more than five', ['1', '2', '3', '4', '5', '6', '7'].map((id) => track(id)), ['1', '2', '3', '4', '5'].map((id) => `REV/REV01/${id}`)],
+    [
+      'more than five',
+      ['1', '2', '3', '4', '5', '6', '7'].map((id) => track(id)),
+      ['1', '2', '3', '4', '5'].map((id) => `REV/REV01/${id}`),
+    ],
   ])('%s', (_case, stored, expected) => {
     expect(ids(parseRecentTracks(stored))).toEqual(expected);
   });
@@ -50,7 +70,11 @@ describe('parseRecentTracks', () => {
   });
 
   it.each([
-    ['a status seen and a change', { status: 'Submitted', seenAt: 1, newStatus: 'Delivered' }, { status: 'Submitted', seenAt: 1, newStatus: 'Delivered' }],
+    [
+      'a status seen and a change',
+      { status: 'Submitted', seenAt: 1, newStatus: 'Delivered' },
+      { status: 'Submitted', seenAt: 1, newStatus: 'Delivered' },
+    ],
     ['an older entry without them', {}, {}],
     ['broken ones, each left out alone', { status: 7, seenAt: '1', newStatus: '' }, {}],
     ['a time that is not one', { status: 'Submitted', seenAt: Number.NaN }, { status: 'Submitted' }],
@@ -60,14 +84,25 @@ describe('parseRecentTracks', () => {
 });
 
 describe('noteRecheck', () => {
-  const seen = (status: string, newStatus?: string): RecentTrack => ({ ...track('A'), status, seenAt: 5, ...(newStatus ? { newStatus } : {}) });
+  const seen = (status: string, newStatus?: string): RecentTrack => ({
+    ...track('A'),
+    status,
+    seenAt: 5,
+    ...(newStatus ? { newStatus } : {}),
+  });
   it.each([
     ['the same status changes nothing', seen('Submitted'), 'Submitted', seen('Submitted'), false],
     ['another status is news', seen('Submitted'), 'In Process', seen('Submitted', 'In Process'), true],
     ['the same change again is no news', seen('Submitted', 'In Process'), 'In Process', seen('Submitted', 'In Process'), false],
     ['a further change is news again', seen('Submitted', 'In Process'), 'Delivered', seen('Submitted', 'Delivered'), true],
     ['back to the status seen clears the change', seen('Submitted', 'In Process'), 'Submitted', seen('Submitted'), false],
-    ['an older entry takes the status as seen, with no news', track('A'), 'Delivered', { ...track('A'), status: 'Delivered' }, false],
+    [
+      'an older entry takes the status as seen, with no news',
+      track('A'),
+      'Delivered',
+      { ...track('A'), status: 'Delivered' },
+      false,
+    ],
   ])('%s', (_case, entry, status, expected, news) => {
     const other = track('B');
     expect(noteRecheck([other, entry], track('A'), status)).toEqual({ list: [other, expected], news });
@@ -82,7 +117,7 @@ describe('noteRecheck', () => {
 });
 
 describe('seenTime', () => {
-  it('shows day, month, year, hours and minutes with two digits, in the phone\'s time', () => {
+  it("shows day, month, year, hours and minutes with two digits, in the phone's time", () => {
     expect(seenTime(new Date(2026, 11, 25, 14, 5).getTime())).toBe('25/12/2026 14:05');
     expect(seenTime(new Date(2027, 0, 3, 9, 7).getTime())).toBe('03/01/2027 09:07');
   });

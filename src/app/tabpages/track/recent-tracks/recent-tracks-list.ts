@@ -43,7 +43,11 @@ export function parseRecentTracks(stored: unknown): RecentTrack[] {
 }
 
 /** What a re-check of `entry` that found `status` makes of the list, and whether it is news to tell. */
-export function noteRecheck(list: readonly RecentTrack[], entry: RecentTrack, status: string): { list: RecentTrack[]; news: boolean } {
+export function noteRecheck(
+  list: readonly RecentTrack[],
+  entry: RecentTrack,
+  status: string,
+): { list: RecentTrack[]; news: boolean } {
   const current = list.find((candidate) => sameApplication(candidate, entry));
   if (current === undefined) return { list: [...list], news: false };
   const { newStatus: unseen, ...seen } = current;
@@ -67,7 +71,8 @@ export function seenTime(ms: number): string {
 function readEntry(entry: RecentTrack): RecentTrack {
   const members = entry as unknown as Record<string, unknown>;
   const kept: [string, unknown][] = MEMBERS.map((member) => [member, members[member]]);
-  for (const member of OPTIONAL_TEXTS) if (typeof members[member] === 'string' && members[member] !== '') kept.push([member, members[member]]);
+  for (const member of OPTIONAL_TEXTS)
+    if (typeof members[member] === 'string' && members[member] !== '') kept.push([member, members[member]]);
   if (typeof members['seenAt'] === 'number' && Number.isFinite(members['seenAt'])) kept.push(['seenAt', members['seenAt']]);
   return Object.fromEntries(kept) as unknown as RecentTrack;
 }

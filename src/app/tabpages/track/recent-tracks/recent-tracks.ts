@@ -36,7 +36,10 @@ export class RecentTracks {
 
   constructor() {
     void this.store.get('lanID').then((lanID) => this.label.set(labelsFor(toLanguageId(lanID), recentTracksLabels)));
-    void this.notifications.permission().then((permission) => this.canAsk.set(permission === 'ask'), () => undefined);
+    void this.notifications.permission().then(
+      (permission) => this.canAsk.set(permission === 'ask'),
+      () => undefined,
+    );
   }
 
   protected async askToNotify(): Promise<void> {

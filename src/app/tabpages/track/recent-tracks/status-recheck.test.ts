@@ -22,7 +22,10 @@ const entry = (applicationId: string, status = 'Submitted'): RecentTrack => ({
   status,
   seenAt: 1,
 });
-const found = (applicationId: string, status: unknown) => ({ track_applicationId: applicationId, track_applicationStatus: status });
+const found = (applicationId: string, status: unknown) => ({
+  track_applicationId: applicationId,
+  track_applicationStatus: status,
+});
 
 describe('StatusRecheck', () => {
   let values: Map<string, unknown>;
@@ -30,13 +33,23 @@ describe('StatusRecheck', () => {
   let http: HttpTestingController;
 
   function start(stored: unknown, lanID = 99) {
-    values = new Map<string, unknown>([[RECENT_TRACKS_KEY, stored], ['lanID', lanID], ['token', 'T']]);
+    values = new Map<string, unknown>([
+      [RECENT_TRACKS_KEY, stored],
+      ['lanID', lanID],
+      ['token', 'T'],
+    ]);
     told = [];
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: StorageService, useValue: { get: async (key: string) => values.get(key) ?? null, set: async (key: string, value: unknown) => void values.set(key, value) } },
+        {
+          provide: StorageService,
+          useValue: {
+            get: async (key: string) => values.get(key) ?? null,
+            set: async (key: string, value: unknown) => void values.set(key, value),
+          },
+        },
         { provide: NotificationsService, useValue: { notify: async (...args: string[]) => void told.push(args) } },
       ],
     });
@@ -58,10 +71,18 @@ describe('StatusRecheck', () => {
 
   afterEach(() => http.verify());
 
-  it('asks for each application in turn with the track form\'s request, marks a change and tells of it once', async () => {
+  it("asks for each application in turn with the track form's request, marks a change and tells of it once", async () => {
     const done = start([entry('A'), entry('B')], 13);
-    expect(await answer({ json: found('A', 'Delivered') })).toEqual({ DepartmentName: 'REV', ServiceId: 'REV01', ApplicationId: 'A' });
-    expect(await answer({ json: found('B', 'Submitted') })).toEqual({ DepartmentName: 'REV', ServiceId: 'REV01', ApplicationId: 'B' });
+    expect(await answer({ json: found('A', 'Delivered') })).toEqual({
+      DepartmentName: 'REV',
+      ServiceId: 'REV01',
+      ApplicationId: 'A',
+    });
+    expect(await answer({ json: found('B', 'Submitted') })).toEqual({
+      DepartmentName: 'REV',
+      ServiceId: 'REV01',
+      ApplicationId: 'B',
+    });
     await done;
     expect(values.get(RECENT_TRACKS_KEY)).toEqual([{ ...entry('A'), newStatus: 'Delivered' }, entry('B')]);
     expect(told).toEqual([['स्थिती बदलली', 'A: Delivered', 'A']]);

@@ -31,7 +31,9 @@ export class StatusRecheck {
 
   private async recheck(entry: RecentTrack): Promise<void> {
     const { departmentCode, serviceCode, applicationId } = entry;
-    const answer = await lastValueFrom(this.api.submitTrackApplicationForm(departmentCode, serviceCode, applicationId, backgroundContext()));
+    const answer = await lastValueFrom(
+      this.api.submitTrackApplicationForm(departmentCode, serviceCode, applicationId, backgroundContext()),
+    );
     const status = statusOf(answer, applicationId);
     if (status === undefined || !(await this.recent.noteStatus(entry, status))) return;
     const label = labelsFor(toLanguageId(await this.store.get('lanID')), recentTracksLabels);
