@@ -1,10 +1,12 @@
 // Loads the reference service on loopback with autocannon and prints what it holds: the department
-// list and the static index beside a bare Fastify answering the same bytes in the same run, a login
-// flood, and GET / while logins or registrations flood it. Figures only; it fails nothing.
+// list and the static index beside a bare Fastify answering the same bytes in the same run; floods of
+// wrong logins (over many user names, and at one), of registrations and of slow connections, with a
+// citizen's GET / and correct login measured during them. Figures only; it fails nothing.
 // BENCH_DURATION (seconds, default 30), BENCH_CONNECTIONS (default 200), BENCH_PORT (default 8313).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
@@ -16,6 +18,15 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const PORT = Number(process.env.BENCH_PORT ?? 8313);
 const BARE_PORT = PORT + 1;
 const PROBE_CONNECTIONS = 10;
+// One loopback address stands for the many addresses a flood comes from, so the per-address limits on
+// logins are raised; the per-user and service-wide ones, and the hash queue, stay as they are.
+const FLOOD_ADDRESSES = { LUM_LIMIT_LOGIN_USER_ADDRESS: '1000000', LUM_LIMIT_LOGIN_ADDRESS: '1000000' };
+// Above the connections the bench itself opens from 127.0.0.1, below what the connection flood tries.
+const CONNECTIONS_PER_ADDRESS = Math.max(300, CONNECTIONS + PROBE_CONNECTIONS + 10);
+// The citizen's phone, on an address they logged in from before; the slow connections' addresses.
+const CITIZEN_ADDRESS = '127.0.0.2';
+const SLOW_ADDRESSES = ['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+const SLOW_PER_ADDRESS = 500;
 const ROUNDS = 3;
 // One client thread cannot keep up with a bare Fastify; two keep the client out of the figures.
 const WORKERS = 2;
@@ -30,7 +41,11 @@ const bare = 'http://127.0.0.1:' + BARE_PORT;
 const fixtures = mkdtempSync(join(tmpdir(), 'lum-bench-'));
 let bareServer;
 try {
-  await startService(PORT, { NODE_ENV: 'development' });
+  await startService(PORT, {
+    NODE_ENV: 'development',
+    ...FLOOD_ADDRESSES,
+    LUM_MAX_CONNECTIONS_ADDRESS: String(CONNECTIONS_PER_ADDRESS),
+  });
   const token = (await (await post(`${service}/Api/Login`, CLIENT)).json()).Token;
   const api = { 'content-type': 'application/json', token, ...BROWSER };
   const departmentBody = JSON.stringify({ LangId: 99 });
@@ -63,15 +78,36 @@ try {
   });
   await compare('static index', '≥ 0.5×', { path: '/', headers: PAGE });
 
-  const wrongLogin = JSON.stringify({
-    UserName: DEMO_CITIZEN.userId,
-    DistrictCode: DEMO_CITIZEN.districtCode,
-    Password: md5('not the password'),
-  });
-  const login = await flood({ url: `${service}/Api/SearchLumLogin`, method: 'POST', headers: api, body: wrongLogin });
+  const loginUrl = `${service}/Api/SearchLumLogin`;
+  const loginBody = (userName, password) =>
+    JSON.stringify({ UserName: userName, DistrictCode: DEMO_CITIZEN.districtCode, Password: md5(password) });
+  const rightLogin = { url: loginUrl, headers: api, body: loginBody(DEMO_CITIZEN.userId, DEMO_CITIZEN.password) };
+  // The citizen logged in on their phone before the flood began.
+  if ((await timedPost(rightLogin, CITIZEN_ADDRESS)).status !== 200) throw new Error('the demo citizen could not log in');
+  // Each connection goes through the user names in turn (a list, not a function, so that autocannon's
+  // workers can take it); at each name the per-user limit stops most of them, the rest flood the hashes.
+  const guesses = Array.from({ length: 2000 }, (_, i) => ({
+    method: 'POST',
+    path: '/Api/SearchLumLogin',
+    headers: api,
+    body: loginBody(`flood${i}`, 'not the password'),
+  }));
+  const many = await flood({ url: service, requests: guesses }, rightLogin);
   rows.push(
-    row('login flood (wrong passwords)', login.flood, '', 'zero errors'),
-    row('  GET / during it', login.probe, '', 'p99 ≤ 50 ms'),
+    row('login flood (many user names)', many.flood, '', 'no 5xx but 503'),
+    row('  GET / during it', many.probe, '', 'p99 ≤ 50 ms'),
+    row('  correct login during it (known address)', many.login, '', 'p99 ≤ 1000 ms'),
+  );
+
+  const one = await flood(
+    { url: loginUrl, method: 'POST', headers: api, body: loginBody(DEMO_CITIZEN.userId, 'not the password') },
+    rightLogin,
+  );
+  const checks = one.flood.statusCodeStats['400']?.count ?? 0;
+  rows.push(
+    row('login flood (one user name)', one.flood, '', 'zero errors'),
+    row('  correct login during it (known address)', one.login, '', 'p99 ≤ 1000 ms'),
+    [`  passwords checked a minute`, Math.round(checks / Math.max(1, DURATION / 60)), '', '', '', '', '< 100'],
   );
 
   const mobile = '9800000017';
@@ -87,11 +123,26 @@ try {
     row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'),
   );
 
+  const slow = await slowConnectionFlood();
+  rows.push(
+    [
+      `slow connections: ${SLOW_PER_ADDRESS * SLOW_ADDRESSES.length} from ${SLOW_ADDRESSES.length} addresses, ${slow.held} held`,
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ],
+    row('  GET / during it, another address', slow.probe, '', 'p99 ≤ 50 ms'),
+  );
+
   printTable(rows);
   console.log(
     '\nStatus codes: ' +
       [
-        ['login flood', login.flood],
+        ['login flood (many user names)', many.flood],
+        ['login flood (one user name)', one.flood],
         ['registration flood', register.flood],
       ]
         .map(
@@ -140,10 +191,87 @@ function load(options, connections = CONNECTIONS, workers = WORKERS) {
   return autocannon({ connections, duration: DURATION, workers, ...options });
 }
 
-/** A flood on one endpoint, with a few citizens opening the app at the same time. */
-async function flood(options) {
-  const [result, probe] = await Promise.all([load(options), load({ url: `${service}/`, headers: PAGE }, PROBE_CONNECTIONS, 1)]);
-  return { flood: result, probe };
+/**
+ * A flood on one endpoint, with a few citizens opening the app at the same time and, when given, the
+ * citizen logging in from their own address over and over.
+ */
+async function flood(options, citizenLogin) {
+  const running = load(options);
+  const [result, probe, login] = await Promise.all([
+    running,
+    load({ url: `${service}/`, headers: PAGE }, PROBE_CONNECTIONS, 1),
+    citizenLogin && repeatUntil(running, () => timedPost(citizenLogin, CITIZEN_ADDRESS)),
+  ]);
+  return { flood: result, probe, login };
+}
+
+/** One POST from a given local address, timed: what autocannon cannot do. */
+function timedPost({ url, headers, body }, localAddress) {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const request = httpRequest(url, { method: 'POST', headers, localAddress }, (answer) => {
+      answer.resume();
+      answer.on('end', () => resolve({ status: answer.statusCode, ms: performance.now() - started }));
+    });
+    request.on('error', () => resolve({ status: 0, ms: performance.now() - started }));
+    request.end(body);
+  });
+}
+
+/** Two requests at a time, one after another, until the flood ends; in autocannon's result form. */
+async function repeatUntil(done, send) {
+  let over = false;
+  void done.then(() => (over = true));
+  const answers = [];
+  const started = performance.now();
+  await Promise.all(
+    [0, 1].map(async () => {
+      while (!over) answers.push(await send());
+    }),
+  );
+  return summary(answers, (performance.now() - started) / 1000);
+}
+
+function summary(answers, seconds) {
+  const ms = answers.map((a) => a.ms).sort((a, b) => a - b);
+  const at = (q) => Math.round(ms[Math.min(ms.length - 1, Math.floor(q * ms.length))] ?? 0);
+  const failed = answers.filter((a) => a.status !== 200).length;
+  return {
+    requests: { average: answers.length / seconds },
+    latency: { p50: at(0.5), p99: at(0.99) },
+    errors: failed,
+    timeouts: 0,
+    non2xx: 0,
+  };
+}
+
+/**
+ * Connections from a few addresses that send the start of a request and no more, opened again as soon
+ * as the service closes them, while citizens open the app from another address.
+ */
+async function slowConnectionFlood() {
+  const sockets = new Set();
+  const answered = new WeakSet();
+  let over = false;
+  const open = (localAddress) => {
+    if (over) return;
+    const socket = connect({ port: PORT, host: '127.0.0.1', localAddress }, () =>
+      socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'),
+    );
+    sockets.add(socket);
+    socket.on('error', () => {});
+    // Only a refused connection, or one cut off at the header time-out, is answered.
+    socket.once('data', () => void answered.add(socket));
+    // Each comes back after a pause, so that the flood costs the bench little.
+    socket.on('close', () => void (sockets.delete(socket), setTimeout(() => open(localAddress), 1000)));
+  };
+  for (const address of SLOW_ADDRESSES) for (let i = 0; i < SLOW_PER_ADDRESS; i++) open(address);
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const held = [...sockets].filter((socket) => !answered.has(socket)).length;
+  const probe = await load({ url: `${service}/`, headers: PAGE, duration: Math.min(DURATION, 10) }, PROBE_CONNECTIONS, 1);
+  over = true;
+  for (const socket of sockets) socket.destroy();
+  return { held, probe };
 }
 
 /** The rounds as one run: requests per second over all of them, the worst round's latencies. */

@@ -5,6 +5,7 @@ import type { Wait } from './account/login-throttle.js';
 import { createContext, type RouteOptions } from './context.js';
 import { RequestLog } from './logging.js';
 import { registerCleanup } from './plugins/cleanup.js';
+import { limitConnections } from './plugins/connection-limits.js';
 import { useDatabase } from './plugins/database.js';
 import { answerBadUrl, answerClientError, registerErrorHandler, registerNotFound } from './plugins/errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
@@ -72,8 +73,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
 
+  limitConnections(app.server, { perAddress: settings.limits.connectionsPerAddress, total: settings.limits.connections });
   const db = await useDatabase(app, options.database ?? settings.dbPath, now);
-  const passwords = options.passwords ?? passwordHasher(settings.limits.hashConcurrency);
+  const passwords = options.passwords ?? passwordHasher(settings.limits.hashConcurrency, settings.limits.hashQueue);
   const ctx = createContext(settings, db, { now, wait, passwords, log: app.log });
   const routeOptions: RouteOptions = { ctx };
 

@@ -32,7 +32,7 @@ export function createContext(settings: Settings, db: Database, { now, wait, pas
     otp: otpService(repos.otps, now),
     sendLimits: sendLimiter(repos.throttle, now, limits),
     requestLimits: requestLimits(repos.throttle, now, limits),
-    logins: loginThrottle(repos.throttle, now, limits),
+    logins: loginThrottle(repos, now, limits),
   };
 }
 

@@ -1,12 +1,15 @@
 /**
  * The limits the service puts on attempts and messages, each read from its own environment variable.
- * The defaults suit one citizen on one device; a test run that drives many citizens from one address raises them.
+ * Most defaults suit one citizen on one device; those on tokens, history and connections allow for a
+ * carrier address that a whole town shares. A test run that drives many citizens from one address raises them.
  */
 export const LIMIT_SETTINGS = {
   /** Failed logins for one user name from one address, in 15 minutes. */
   loginFailuresPerUserAddress: { env: 'LUM_LIMIT_LOGIN_USER_ADDRESS', fallback: 5, min: 1 },
   /** Failed logins from one address, whatever the user name, in 15 minutes. */
   loginFailuresPerAddress: { env: 'LUM_LIMIT_LOGIN_ADDRESS', fallback: 20, min: 1 },
+  /** Password checks for one user name from all addresses but its owner's known ones, in a minute. */
+  loginChecksPerUser: { env: 'LUM_LIMIT_LOGIN_USER', fallback: 30, min: 1 },
   /** Text messages to one number for one purpose, in an hour. */
   smsPerNumber: { env: 'LUM_LIMIT_SMS_NUMBER', fallback: 5, min: 1 },
   /** Text messages asked for from one address, in an hour. */
@@ -31,10 +34,19 @@ export const LIMIT_SETTINGS = {
   resetSubmitsPerAddress: { env: 'LUM_LIMIT_RESET_SUBMIT_ADDRESS', fallback: 20, min: 1 },
   /** New passwords sent for one user name without the token of its open reset, from any address, in an hour. */
   resetSubmitsPerUser: { env: 'LUM_LIMIT_RESET_SUBMIT_USER', fallback: 10, min: 1 },
-  /** Access-token requests from one address, in a minute. */
-  tokensPerAddress: { env: 'LUM_LIMIT_TOKEN_ADDRESS', fallback: 30, min: 1 },
+  /** Access-token requests from one address, in a minute; many phones may share one carrier address. */
+  tokensPerAddress: { env: 'LUM_LIMIT_TOKEN_ADDRESS', fallback: 300, min: 1 },
+  /** Access tokens handed out for one client credential, from all addresses, in a minute. */
+  tokensPerClient: { env: 'LUM_LIMIT_TOKEN_CLIENT', fallback: 30_000, min: 1 },
+  /** Application-history requests from one address, in a minute. */
+  historyPerAddress: { env: 'LUM_LIMIT_HISTORY_ADDRESS', fallback: 120, min: 1 },
   /** Password hashes computed at the same time; the rest wait, so hashing never takes every worker thread. */
   hashConcurrency: { env: 'LUM_HASH_CONCURRENCY', fallback: 2, min: 1, max: 16 },
+  /** Password hashes that may wait for their turn (as many again for citizens on a known address); more answer 503. */
+  hashQueue: { env: 'LUM_HASH_QUEUE', fallback: 16, min: 0, max: 1000 },
+  /** Open connections from one address, and in all; beyond either a new connection is closed at once. */
+  connectionsPerAddress: { env: 'LUM_MAX_CONNECTIONS_ADDRESS', fallback: 256, min: 1 },
+  connections: { env: 'LUM_MAX_CONNECTIONS', fallback: 4096, min: 1 },
 } as const;
 
 export type Limits = { readonly [K in keyof typeof LIMIT_SETTINGS]: number };

@@ -1,35 +1,47 @@
 import { once } from 'node:events';
 import { LogController, type FastifyReply, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import type { DestinationStream } from 'pino';
 
 /** Application tickets travel in the page address; the log shows where a request went, not the ticket. */
 function safeUrl(url: string): string {
-  return url.replace(/^\/apply\/[^/?#]+/, '/apply/[hidden]');
+  return url.startsWith('/apply/') ? url.replace(/^\/apply\/[^/?#]+/, '/apply/[hidden]') : url;
 }
 
+/** What a request is in the log, wherever one is logged: never its headers, so never a token or cookie. */
+const requestFields = (request: FastifyRequest) => ({
+  method: request.method,
+  url: safeUrl(request.url),
+  remoteAddress: request.ip,
+});
+
 /** The service log: request lines without tokens, tickets or cookies; message texts are never logged. */
-export function loggerOptions(production: boolean): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
+export function loggerOptions(
+  production: boolean,
+  destination?: DestinationStream,
+): Exclude<FastifyServerOptions['logger'], boolean | undefined> {
   return {
     level: production ? 'info' : 'debug',
-    redact: { paths: ['req.headers.token', 'req.headers.cookie', 'req.headers.authorization'], censor: '[hidden]' },
-    serializers: {
-      req: (request: FastifyRequest) => ({
-        method: request.method,
-        url: safeUrl(request.url),
-        remoteAddress: request.ip,
-      }),
-    },
+    serializers: { req: requestFields },
+    ...(destination ? { stream: destination } : {}),
   };
 }
 
 /**
  * One line per answered request, in place of Fastify's two (received, completed): writing the
- * request log is most of what a cheap request costs.
+ * request log is most of what a cheap request costs, so its fields are plain values that need no
+ * serializer.
  */
 export class RequestLog extends LogController {
   override incomingRequest(): void {}
 
   override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
-    const line = { req: request, res: reply, responseTime: reply.elapsedTime };
+    const line = {
+      method: request.method,
+      url: safeUrl(request.url),
+      remoteAddress: request.ip,
+      statusCode: reply.statusCode,
+      responseTime: reply.elapsedTime,
+    };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
     else reply.log.info(line, 'request completed');
   }

@@ -20,7 +20,7 @@ const log = logDestination();
 const app = await buildApp({
   settings,
   wwwDir: settings.wwwDir,
-  logger: { ...loggerOptions(settings.production), stream: log },
+  logger: loggerOptions(settings.production, log),
 });
 
 async function stop(): Promise<void> {

@@ -30,12 +30,12 @@ export interface CallOptions {
 }
 
 /** The real hasher, counting what it is asked to do. */
-function countingHasher(concurrency: number) {
-  const real = passwordHasher(concurrency);
+function countingHasher(concurrency: number, maxWaiting: number) {
+  const real = passwordHasher(concurrency, maxWaiting);
   const work = { hash: 0, matches: 0, decoy: 0 };
   const hasher: PasswordHasher = {
-    hash: (digest) => (work.hash++, real.hash(digest)),
-    matches: (digest, stored) => (work.matches++, real.matches(digest, stored)),
+    hash: (digest, urgent) => (work.hash++, real.hash(digest, urgent)),
+    matches: (digest, stored, urgent) => (work.matches++, real.matches(digest, stored, urgent)),
     spendCheckTime: (digest) => (work.decoy++, real.spendCheckTime(digest)),
   };
   return { hasher, work };
@@ -47,9 +47,11 @@ function countingHasher(concurrency: number) {
  */
 export async function startService(options: StartOptions = {}) {
   const clock = { ms: START };
-  const settings = loadSettings({ NODE_ENV: 'test', LUM_DB: ':memory:', ...options.env });
+  // Tests that send many hashes at once to prove another limit would otherwise meet the busy answer;
+  // the tests of the hash queue set its length themselves.
+  const settings = loadSettings({ NODE_ENV: 'test', LUM_DB: ':memory:', LUM_HASH_QUEUE: '1000', ...options.env });
   const holds: number[] = [];
-  const { hasher, work } = countingHasher(settings.limits.hashConcurrency);
+  const { hasher, work } = countingHasher(settings.limits.hashConcurrency, settings.limits.hashQueue);
   const app = await buildApp({
     settings,
     now: () => clock.ms,

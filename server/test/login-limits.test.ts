@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LOGIN_DELAY } from '../src/account/login-throttle.js';
 import { DEMO } from '../src/db/demo.js';
 import { DEFAULT_LIMITS } from '../src/limits.js';
+import { MINUTE } from '../src/time.js';
 import { countOf, md5, startService, together, type TestService } from './helpers.js';
 
 const { citizen } = DEMO;
@@ -73,5 +74,56 @@ describe('nobody can lock a citizen out', () => {
     svc.holds.length = 0;
     expect((await right(svc, '10.0.0.5')).statusCode).toBe(200);
     expect(svc.holds).toEqual([]);
+  });
+});
+
+describe('a flood of logins', () => {
+  const perUser = DEFAULT_LIMITS.loginChecksPerUser;
+
+  it('checks one user name at most so often a minute from all addresses; its owner on a known address is neither held nor refused', async () => {
+    const svc = await startService();
+    expect((await right(svc, '10.6.0.1')).statusCode).toBe(200);
+    const answers = await together(200, (i) => wrong(svc, `10.6.${1 + (i >> 8)}.${i & 255}`));
+    expect([countOf(answers, 400), countOf(answers, 429)]).toEqual([perUser, 200 - perUser]);
+    expect(svc.hashWork.matches).toBe(1 + perUser);
+    expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
+
+    const held = svc.holds.length;
+    expect((await right(svc, '10.6.0.1')).statusCode).toBe(200);
+    expect(svc.holds).toHaveLength(held);
+    // From an address it never logged in from, the owner waits for the flood to pass like anyone else.
+    expect((await right(svc, '10.6.9.9')).statusCode).toBe(429);
+    svc.advance(MINUTE);
+    expect((await wrong(svc, '10.6.9.10')).statusCode).toBe(400);
+  });
+
+  it('answers checks beyond the hash queue 503 with a Message, uncounted, while a citizen on a known address goes ahead', async () => {
+    const svc = await startService({ env: { LUM_HASH_CONCURRENCY: '1', LUM_HASH_QUEUE: '2' } });
+    expect((await right(svc, '10.7.0.1')).statusCode).toBe(200);
+    const finished: string[] = [];
+    const flood = together(20, (i) =>
+      svc
+        .login(`guess${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1')
+        .then((answer) => (finished.push(`guess ${answer.statusCode}`), answer)),
+    );
+    const owner = right(svc, '10.7.0.1').then((answer) => (finished.push('owner'), answer));
+    const answers = await flood;
+    expect((await owner).statusCode).toBe(200);
+    expect([countOf(answers, 400), countOf(answers, 503)]).toEqual([3, 17]);
+    expect(answers.find((a) => a.statusCode === 503)?.json()).toEqual({
+      Message: 'The service is busy. Please try again in a moment.',
+    });
+    expect(finished.indexOf('owner')).toBeLessThan(finished.lastIndexOf('guess 400'));
+    // Only the 3 checked guesses count against the address.
+    const more = await together(DEFAULT_LIMITS.loginFailuresPerAddress - 3, (i) =>
+      svc.login(`more${i}`, 'Wrong@123', citizen.districtCode, '10.7.1.1'),
+    );
+    expect(countOf(more, 429)).toBe(0);
+  });
+
+  it("counts guesses answered busy in the user name's budget, so a flood at one name cannot keep the queue", async () => {
+    const svc = await startService({ env: { LUM_HASH_CONCURRENCY: '1', LUM_HASH_QUEUE: '2' } });
+    const answers = await together(perUser + 10, (i) => wrong(svc, `10.7.2.${i}`));
+    expect([countOf(answers, 400), countOf(answers, 503), countOf(answers, 429)]).toEqual([3, perUser - 3, 10]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boundedQueue } from '../src/security/queue.js';
+import { Failure } from '../src/errors.js';
+import { BUSY, boundedQueue } from '../src/security/queue.js';
 
 /** A task that the test finishes by hand, recording when it started. */
 function manualTask(started: number[], id: number) {
@@ -37,5 +38,32 @@ describe('the bounded queue', () => {
     await turn();
     later.finish();
     expect(await last).toBe(5);
+  });
+
+  it('runs an urgent task at once in a spare slot, then urgent ones before the rest; a full line is refused at once (503)', async () => {
+    const run = boundedQueue(1, 1);
+    const started: number[] = [];
+    const [first, ordinary, refused, urgent, urgentToo] = [0, 1, 2, 3, 4].map((id) => manualTask(started, id));
+    const results = [run(first!.task), run(ordinary!.task), run(urgent!.task, true), run(urgentToo!.task, true)];
+    await turn();
+    expect(started).toEqual([0, 3]);
+    await expect(run(refused!.task)).rejects.toEqual(new Failure(503, BUSY));
+    await expect(run(refused!.task, true)).rejects.toThrow(BUSY);
+    first!.finish();
+    await turn();
+    expect(started).toEqual([0, 3, 4]);
+    urgent!.finish();
+    urgentToo!.finish();
+    await turn();
+    expect(started).toEqual([0, 3, 4, 1]);
+    ordinary!.finish();
+    expect(await Promise.all(results)).toEqual([0, 1, 3, 4]);
+    // Every slot fell free again.
+    const again = [5, 6].map((id) => manualTask(started, id));
+    const more = [run(again[0]!.task), run(again[1]!.task, true)];
+    await turn();
+    expect(started.slice(-2)).toEqual([5, 6]);
+    again.forEach((t) => t.finish());
+    expect(await Promise.all(more)).toEqual([5, 6]);
   });
 });

@@ -65,25 +65,35 @@ describe('user-name availability checks', () => {
 });
 
 describe('access tokens', () => {
-  const ask = (svc: TestService, ip: string) =>
+  const ask = (svc: TestService, ip: string, ClientSecret = DEFAULT_CLIENT_SECRET) =>
     svc.app.inject({
       method: 'POST',
       url: '/Api/Login',
       remoteAddress: ip,
-      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET },
+      payload: { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret },
     });
 
-  it('are limited per address: requests at once beyond the limit answer 429 with a Message, and others still get one', async () => {
+  it('are limited per address, high enough for a town behind one carrier address: beyond it 429 with a Message, and others still get one', async () => {
     const svc = await startService();
-    const answers = await together(100, () => ask(svc, '10.5.0.1'));
-    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([
-      DEFAULT_LIMITS.tokensPerAddress,
-      100 - DEFAULT_LIMITS.tokensPerAddress,
-    ]);
+    const limit = DEFAULT_LIMITS.tokensPerAddress;
+    expect(limit).toBeGreaterThanOrEqual(300);
+    const answers = await together(limit + 20, () => ask(svc, '10.5.0.1'));
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([limit, 20]);
     expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
     expect((await ask(svc, '10.5.0.2')).statusCode).toBe(200);
     svc.advance(MINUTE);
     expect((await ask(svc, '10.5.0.1')).statusCode).toBe(200);
+  });
+
+  it('handed out for the app from all addresses are limited too, as the service being busy; wrong credentials do not count', async () => {
+    const svc = await startService({ env: { LUM_LIMIT_TOKEN_CLIENT: '40' } });
+    const wrongCredentials = await together(30, (i) => ask(svc, `10.5.1.${i}`, 'NotTheClientSecret00'));
+    expect(countOf(wrongCredentials, 403)).toBe(30);
+    const answers = await together(50, (i) => ask(svc, `10.5.2.${i}`));
+    expect([countOf(answers, 200), countOf(answers, 503)]).toEqual([40, 10]);
+    expect(answers.find((a) => a.statusCode === 503)?.json()).toEqual({ Message: expect.any(String) });
+    svc.advance(MINUTE);
+    expect((await ask(svc, '10.5.2.1')).statusCode).toBe(200);
   });
 
   describe('once expired', () => {
@@ -137,5 +147,24 @@ describe('access tokens', () => {
         expect(plan.map((p) => p.detail).join()).toContain(`INDEX ${index}`);
       }
     });
+  });
+});
+
+describe('application histories', () => {
+  it('are limited per address, since anyone holding a token may name any citizen', async () => {
+    const svc = await startService();
+    const limit = DEFAULT_LIMITS.historyPerAddress;
+    const read = (ip: string) =>
+      svc.api(
+        'Search_LUM_TransactionHistory',
+        { Langid: 1, CreatedBy: DEMO.citizen.userId, DistrictCode: DEMO.citizen.districtCode },
+        { ip },
+      );
+    const answers = await together(limit + 10, () => read('10.8.0.1'));
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([limit, 10]);
+    expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
+    expect((await read('10.8.0.2')).statusCode).toBe(200);
+    svc.advance(MINUTE);
+    expect((await read('10.8.0.1')).statusCode).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import { tooMany } from '../errors.js';
+import { tooMany, unavailable } from '../errors.js';
 import type { Counter } from '../db/repo/throttle.js';
 import type { Repositories } from '../db/repo/index.js';
 import type { Limits } from '../limits.js';
@@ -8,14 +8,33 @@ const FROM_DEVICE = 'Too many requests from this device.';
 
 /** Limits on requests that cost the service work or tell a caller whether a number is registered. */
 export function requestLimits(throttle: Repositories['throttle'], now: Clock, limits: Limits) {
-  const take = (counters: readonly Counter[], windowMs: number, message: string) => {
+  const take = (counters: readonly Counter[], windowMs: number, message: string, refusal = tooMany) => {
     const at = now();
-    if (!throttle.reserve(counters, at - windowMs, at)) throw tooMany(message);
+    if (!throttle.reserve(counters, at - windowMs, at)) throw refusal(message);
   };
   return {
+    /** Every token request, right credentials or not, counts against its address. */
     token: (address: string) =>
       take(
         [{ kind: 'token-address', key: address, limit: limits.tokensPerAddress }],
+        MINUTE,
+        `${FROM_DEVICE} Please try again in a minute.`,
+      ),
+    /**
+     * Tokens handed out to the app from everywhere: a brake on the token table, not on one caller, so it
+     * answers as the service being busy.
+     */
+    tokenForClient: () =>
+      take(
+        [{ kind: 'token-client', key: 'app', limit: limits.tokensPerClient }],
+        MINUTE,
+        'The service is busy. Please try again in a minute.',
+        unavailable,
+      ),
+    /** The protocol names the citizen without proving who asks, so reading histories is slowed per address. */
+    history: (address: string) =>
+      take(
+        [{ kind: 'history-address', key: address, limit: limits.historyPerAddress }],
         MINUTE,
         `${FROM_DEVICE} Please try again in a minute.`,
       ),

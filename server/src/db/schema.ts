@@ -51,6 +51,8 @@ CREATE INDEX IF NOT EXISTS otps_by_mobile ON otps(purpose, mobile);
 CREATE INDEX IF NOT EXISTS otps_by_expiry ON otps(expires_at);
 CREATE TABLE IF NOT EXISTS throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS throttle_by_key ON throttle_events(kind, key, at);
+CREATE TABLE IF NOT EXISTS login_addresses (
+  user_id TEXT NOT NULL COLLATE NOCASE, address TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (user_id, address));
 CREATE TABLE IF NOT EXISTS apply_tickets (
   ticket_hash TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES citizens(user_id),
   service_code TEXT NOT NULL REFERENCES services(code), lang TEXT NOT NULL,

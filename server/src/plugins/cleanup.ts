@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { KNOWN_ADDRESS_MS } from '../account/login-throttle.js';
 import type { AppContext } from '../context.js';
 import { HOUR, MINUTE } from '../time.js';
 
@@ -15,6 +16,7 @@ export function registerCleanup(app: FastifyInstance, ctx: AppContext): void {
     ctx.sms.prune(at - HOUR);
     // No limit looks further back than an hour.
     ctx.repos.throttle.prune(at - HOUR);
+    ctx.repos.loginAddresses.prune(at - KNOWN_ADDRESS_MS);
   };
   const timer = setInterval(sweep, MINUTE).unref();
   app.addHook('onClose', async () => clearInterval(timer));

@@ -47,7 +47,8 @@ const SLOW = 'The request took too long to arrive. Please try again.';
  * on the socket, in the same JSON form as every other failure.
  */
 export function answerClientError(this: FastifyInstance, error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || !socket.writable) return;
+  // A connection that cannot be answered is closed here: with this handler set, Node leaves that to it.
+  if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
   const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
   const status = timedOut ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
   const body = JSON.stringify({ Message: timedOut ? SLOW : INVALID_REQUEST });

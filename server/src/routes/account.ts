@@ -74,7 +74,8 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     // before the slow hash too, so wrong codes cost the service next to nothing; a taken name leaves it open.
     const otp = ctx.otp.redeemRegistration(mobile, body.OTP, () => assertFree(userId, mobile));
     if (otp !== 'ok') throw badRequest(OTP_REFUSALS[otp]);
-    const passwordHash = await ctx.passwords.hash(body.Newpassword);
+    // The OTP is spent: this hash goes ahead of the queue rather than be refused as busy.
+    const passwordHash = await ctx.passwords.hash(body.Newpassword, true);
     // From here to the insert nothing awaits, so no other request can take the name or number meanwhile.
     assertFree(userId, mobile);
     citizens.add({

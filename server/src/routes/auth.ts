@@ -22,6 +22,7 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
       const secretOk = sameSecret(request.body.ClientSecret, settings.clientSecret);
       // Not 401: the app answers a 401 by asking for a token again, which would never end.
       if (!keyOk || !secretOk) throw new Failure(403, 'Invalid client credentials');
+      ctx.requestLimits.tokenForClient();
       const token = randomToken();
       repos.tokens.add(sha256(token), now() + settings.tokenTtlSeconds * 1000);
       return { Token: token };
@@ -34,11 +35,17 @@ export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx })
     const attempt = ctx.logins.reserve(UserName, request.ip);
     if (attempt.delayMs > 0) await ctx.wait(attempt.delayMs);
     const citizen = repos.citizens.find(UserName);
-    const ok = citizen
-      ? (await ctx.passwords.matches(Password, citizen.passwordHash)) && citizen.districtCode === String(DistrictCode)
-      : await ctx.passwords.spendCheckTime(Password);
+    const check = citizen
+      ? async () =>
+          (await ctx.passwords.matches(Password, citizen.passwordHash, attempt.known)) &&
+          citizen.districtCode === String(DistrictCode)
+      : () => ctx.passwords.spendCheckTime(Password);
+    const ok = await check().catch((error: unknown) => {
+      ctx.logins.withdraw(attempt);
+      throw error;
+    });
     if (!citizen || !ok) throw badRequest(WRONG_LOGIN);
-    ctx.logins.succeeded(citizen.userId, attempt);
+    ctx.logins.succeeded(citizen.userId, request.ip, attempt);
     return {
       UserID: citizen.userId,
       FullName: citizen.fullNameEn,

@@ -9,6 +9,7 @@ const historyBody = { Langid: field.langId, CreatedBy: field.scalar, DistrictCod
 export const historyRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
   app.post<{ Body: BodyOf<typeof historyBody> }>('/Search_LUM_TransactionHistory', withBody(historyBody), async (request) => {
     const { Langid, CreatedBy, DistrictCode } = request.body;
+    ctx.requestLimits.history(request.ip);
     return {
       objTransactionHistoryList: ctx.repos.applications.history(String(CreatedBy), String(DistrictCode), langOf(Langid)),
     };

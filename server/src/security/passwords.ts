@@ -49,12 +49,15 @@ export async function spendCheckTime(digest: string): Promise<false> {
 /**
  * The hashing the routes use: scrypt runs on libuv's small thread pool, which file reads share, so only
  * a few hashes run at once and a flood of logins or registrations queues instead of stalling the rest.
+ * The queue is short, so that a hash that does wait is done within a second or so; beyond it the request
+ * is refused (503). A citizen logging in from an address they have logged in from before, or registering
+ * with an OTP already spent, goes first, in a slot of its own when the others are all taken.
  */
-export function passwordHasher(concurrency: number) {
-  const run = boundedQueue(concurrency);
+export function passwordHasher(concurrency: number, maxWaiting: number) {
+  const run = boundedQueue(concurrency, maxWaiting);
   return {
-    hash: (digest: string) => run(() => hashDigest(digest)),
-    matches: (digest: string, stored: string) => run(() => digestMatches(digest, stored)),
+    hash: (digest: string, urgent = false) => run(() => hashDigest(digest), urgent),
+    matches: (digest: string, stored: string, urgent = false) => run(() => digestMatches(digest, stored), urgent),
     spendCheckTime: (digest: string) => run(() => spendCheckTime(digest)),
   };
 }

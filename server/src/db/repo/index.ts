@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { applicationsRepository } from './applications.js';
 import { catalogueRepository } from './catalogue.js';
 import { citizensRepository } from './citizens.js';
+import { loginAddressesRepository } from './login-addresses.js';
 import { otpsRepository } from './otps.js';
 import { placesRepository } from './places.js';
 import { reportsRepository } from './reports.js';
@@ -15,6 +16,7 @@ export function createRepositories(db: Database) {
     applications: applicationsRepository(db),
     catalogue: catalogueRepository(db),
     citizens: citizensRepository(db),
+    loginAddresses: loginAddressesRepository(db),
     otps: otpsRepository(db),
     places: placesRepository(db),
     reports: reportsRepository(db),

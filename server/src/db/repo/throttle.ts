@@ -5,6 +5,8 @@ export interface Counter {
   kind: string;
   key: string;
   limit: number;
+  /** The start of this counter's window, when it is not that of the attempt. */
+  from?: number;
 }
 
 /** Timestamped events (login attempts, messages sent, requests) counted over sliding windows. */
@@ -32,7 +34,7 @@ export function throttleRepository(db: Database) {
      * Answers the rows recorded and the counts found before this attempt, or null when refused.
      */
     reserve: db.transaction((counters: readonly Counter[], from: number, at: number) => {
-      const counts = counters.map((c) => since(c.kind, c.key, from).n);
+      const counts = counters.map((c) => since(c.kind, c.key, c.from ?? from).n);
       if (counters.some((c, i) => (counts[i] ?? 0) >= c.limit)) return null;
       const ids = counters.map((c) => Number(insert.run(c.kind, c.key, at).lastInsertRowid));
       return { ids, counts };
