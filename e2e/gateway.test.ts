@@ -41,7 +41,8 @@ function holdAnswers(page: Page, endpoint: string, key: (request: Request) => st
 const openLanguageScreen = (page: Page) => page.getByRole('button', { name: 'Getting Started !' }).click();
 
 test('offline: one "Connection Error" alert, no overlay, and nothing leaves the phone', async ({ context, page }) => {
-  await launchApp(page);
+  // The launch's own background work is done first: only what the citizen's tap sends is counted.
+  await launchApp(page, { serviceIndex: true });
   await expect(loadings(page)).toHaveCount(0);
   const overlaysSeen = await countOverlaysFromNowOn(page);
   const sent: string[] = [];
