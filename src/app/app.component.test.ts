@@ -12,18 +12,10 @@ import { AppInfoService } from './common/platform/app-info.service';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { ServiceIndexService } from './common/search/service-index.service';
 import { StorageService } from './common/store/storage.service';
+import { FakeStore, settle } from './common/testing/test-doubles';
 
 const LOGIN = environment.SERVICE_URL + 'Login';
 const DEPARTMENTS = environment.SERVICE_URL + 'SearchLUMDepartment';
-
-class FakeStore {
-  values = new Map<string, unknown>();
-  get = async (key: string) => this.values.get(key) ?? null;
-  set = async (key: string, value: unknown) => void this.values.set(key, value);
-  remove = async (key: string) => void this.values.delete(key);
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('AppComponent start-up', () => {
   let http: HttpTestingController;

@@ -10,8 +10,8 @@ import { StorageService } from '../../common/store/storage.service';
 import type { OtpCountdown } from './otp-countdown';
 import type { registrationForm } from './registration-form';
 import { RegistrationPage } from './registration.page';
+import { settle } from '../../common/testing/test-doubles';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const FAILURE = { status: 400, statusText: 'Bad Request' };
 
 /** What the screen does to the navigation and the alerts, in order. */
