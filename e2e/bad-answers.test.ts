@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
@@ -8,7 +8,7 @@ import { answerInTurn, choose, fillForm } from './support/record-form';
 import { chooseDistrict, field, pickBirthYear } from './support/account';
 import { fillLogin, storeDemoCitizen } from './support/login';
 import { goToServiceDetails } from './support/service-details';
-import { storeGet } from './support/store';
+import { storeGet, storeSet } from './support/store';
 
 const HTTP_500 = 'HTTP 500';
 
@@ -234,13 +234,11 @@ const CALLERS: Caller[] = [
 const KEPT_KEYS = ['lanID', 'token', 'englishdepartmentdata', 'marathidepartmentdata', 'currentuser'];
 
 interface Seed {
-  /** What a first launch with good answers and a logged-in citizen leave in the browser. */
-  state: Awaited<ReturnType<BrowserContext['storageState']>>;
-  /** The stored values the bad answer must not destroy. */
+  /** What a first launch with good answers and a logged-in citizen store: what a bad answer must not destroy. */
   kept: Record<string, unknown>;
 }
 
-// One good launch per worker seeds every case's browser, in place of a launch per case.
+// One good launch per worker gives the values every case's store starts with, in place of a launch per case.
 const seeded = test.extend<Record<never, never>, { seed: Seed }>({
   seed: [
     async ({ browser }, use, workerInfo) => {
@@ -249,13 +247,11 @@ const seeded = test.extend<Record<never, never>, { seed: Seed }>({
       await launchApp(page);
       await storeDemoCitizen(page);
       const kept = Object.fromEntries(await Promise.all(KEPT_KEYS.map(async (k) => [k, await storeGet(page, k)])));
-      const state = await context.storageState({ indexedDB: true });
       await context.close();
-      await use({ state, kept });
+      await use({ kept });
     },
     { scope: 'worker' },
   ],
-  storageState: async ({ seed }, use) => use(seed.state),
 });
 
 for (const caller of CALLERS) {
@@ -268,13 +264,13 @@ for (const caller of CALLERS) {
         page.on('console', (message) => {
           if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
         });
-        // The seeded store is restored as the first page of the origin opens: let that be a blank page,
-        // so that the app starts only once every kept value is in place.
+        // The store is filled on a blank page of the app's origin, so that the app starts only once every
+        // kept value is in place.
         await page.route('**/seeded', (route) =>
           route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seeded</title>' }),
         );
         await page.goto('/seeded');
-        for (const key of KEPT_KEYS) await expect.poll(() => storeGet(page, key), key).toEqual(seed.kept[key]);
+        for (const key of KEPT_KEYS) await storeSet(page, key, seed.kept[key]);
         await page.unroute('**/seeded');
         // The late answer is held until the overlay has given up, on the page's own clock.
         await page.clock.install();
