@@ -24,7 +24,8 @@ import type { CurrentUser } from './appServices/lum-types';
 import { BackgroundQueue } from './common/background/background-queue';
 import { AppInfoService } from './common/platform/app-info.service';
 import { ServiceIndexService } from './common/search/service-index.service';
-import { ENGLISH, MARATHI, labelsFor, toLanguageId } from './common/text/language';
+import { ENGLISH, MARATHI, labelsFor } from './common/text/language';
+import { storedLanguage } from './common/text/screen-language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
 import { retireAppShell } from './common/ui/app-shell';
@@ -154,7 +155,7 @@ export class AppComponent {
 
   /** Runs at start-up and whenever the menu is about to open, so it shows what is stored now. */
   async setNavLanguage(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
+    const langId = await storedLanguage(this.store);
     this.labels.set(labelsFor(langId, appMenuLabels));
     const user = await this.store.get<CurrentUser>('currentuser');
     if (user === null) return;

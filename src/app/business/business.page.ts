@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,8 +14,7 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import { MenuButton } from '../common/ui/menu-button';
 import { environment } from '../../environments/environment';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
-import { StorageService } from '../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../common/text/language';
+import { screenLabels } from '../common/text/screen-language';
 import { businessLabels, type BusinessEntry } from './business.labels';
 
 /** The ease-of-doing-business hub: the VERANT portal, then the acts, policies and reforms. */
@@ -26,17 +25,12 @@ import { businessLabels, type BusinessEntry } from './business.labels';
   imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class BusinessPage {
-  private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly browser = inject(InAppBrowserService);
 
   protected readonly arrow = arrowForwardOutline;
   protected readonly portalUrl = environment.businessPortalUrl;
-  protected readonly labels = signal<typeof businessLabels.en | undefined>(undefined);
-
-  constructor() {
-    void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), businessLabels)));
-  }
+  protected readonly labels = screenLabels(businessLabels).labels;
 
   openURL(address: string): void {
     // Passed exactly as written, the blank before "=" included.

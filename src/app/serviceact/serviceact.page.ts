@@ -15,8 +15,8 @@ import { MenuButton } from '../common/ui/menu-button';
 import { AllServicesService } from '../appServices/all-services.service';
 import type { AnnualReportEntry } from '../appServices/lum-types';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
-import { StorageService } from '../common/store/storage.service';
-import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
+import { ENGLISH, MARATHI, type LanguageId } from '../common/text/language';
+import { screenLabels } from '../common/text/screen-language';
 import { commissionCards, serviceactLabels } from './serviceact.content';
 
 /** About the commission: the act and the commission in prose, then the commission's annual reports. */
@@ -40,33 +40,23 @@ import { commissionCards, serviceactLabels } from './serviceact.content';
 })
 export class ServiceactPage {
   private readonly api = inject(AllServicesService);
-  private readonly store = inject(StorageService);
   private readonly browser = inject(InAppBrowserService);
 
   protected readonly icons = { person: personOutline, download: downloadOutline };
-  private readonly langId = signal<LanguageId | undefined>(undefined);
-  protected readonly labels = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, serviceactLabels);
-  });
+  private readonly screen = screenLabels(serviceactLabels, (langId) => this.open(langId));
+  protected readonly labels = this.screen.labels;
   // Unlike the title, the card shows only for exactly 99 or 13; any other id shows none.
   protected readonly card = computed(() => {
-    const langId = this.langId();
+    const langId = this.screen.langId();
     return langId === ENGLISH ? commissionCards.en : langId === MARATHI ? commissionCards.mr : undefined;
   });
   protected readonly reports = signal<AnnualReportEntry[]>([]);
-
-  constructor() {
-    void this.open();
-  }
 
   openReport(report: AnnualReportEntry): void {
     this.browser.create(report.Path, '_system', 'location=yes');
   }
 
-  private async open(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
-    this.langId.set(langId);
+  private open(langId: LanguageId): void {
     this.api.annualreport<unknown>(langId).subscribe({
       next: (answer) => this.reports.set(activeReports(answer)),
       // A failed request leaves the list empty; the interceptor shows its own alerts.

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,8 +19,8 @@ import { MenuButton } from '../common/ui/menu-button';
 import { AllServicesService } from '../appServices/all-services.service';
 import { entriesOf } from '../appServices/answers';
 import { fieldMessages, requiredText } from '../common/forms/form-fields';
-import { StorageService } from '../common/store/storage.service';
-import { labelsFor, toLanguageId, type LanguageId } from '../common/text/language';
+import type { LanguageId } from '../common/text/language';
+import { screenLabels } from '../common/text/screen-language';
 import { centreCards, isTalukaList, type CentreCard, type CentreDistrictEntry, type TalukaEntry } from './centre-card';
 import { sewakendraLabels } from './sewakendra.labels';
 
@@ -47,28 +47,20 @@ import { sewakendraLabels } from './sewakendra.labels';
   ],
 })
 export class SewakendraPage {
-  private readonly store = inject(StorageService);
   private readonly api = inject(AllServicesService);
   private readonly destroyRef = inject(DestroyRef);
   /** Each press of the button; `undefined` when the district changes, which drops the cards and any answer on its way. */
   private readonly searches = new Subject<{ district: string; taluka: string } | undefined>();
-  private readonly langId = signal<LanguageId | undefined>(undefined);
+  private readonly screen = screenLabels(sewakendraLabels, (langId) => this.open(langId));
 
   /** Unknown until the stored language has been read; the form shows from then on. */
-  protected readonly label = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, sewakendraLabels);
-  });
+  protected readonly label = this.screen.labels;
   protected readonly districts = signal<CentreDistrictEntry[]>([]);
   protected readonly talukas = signal<TalukaEntry[]>([]);
   protected readonly centres = signal<CentreCard[]>([]);
   protected readonly form = new FormGroup({ district: requiredText(), taluka: requiredText() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
-
-  constructor() {
-    void this.open();
-  }
 
   submitSewakendraDistrictTalukaDetails(): void {
     this.submitted.set(true);
@@ -77,9 +69,7 @@ export class SewakendraPage {
     this.searches.next(this.form.getRawValue());
   }
 
-  private async open(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
-    this.langId.set(langId);
+  private open(langId: LanguageId): void {
     this.loadTalukasOnChange(langId);
     this.loadCentresOnSearch(langId);
     this.api

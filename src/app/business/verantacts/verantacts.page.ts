@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,8 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { downloadOutline } from 'ionicons/icons';
 
-import { StorageService } from '../../common/store/storage.service';
-import { labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { screenLabels } from '../../common/text/screen-language';
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
 import { actSections } from '../../../../shared/business/verantacts.content';
@@ -24,21 +23,13 @@ import { verantactsLabels } from './verantacts.labels';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, CollapsibleSection],
 })
 export class VerantactsPage {
-  private readonly store = inject(StorageService);
   private readonly openDocument = documentOpener();
 
   protected readonly sections = actSections;
   protected readonly flags = new AccordionFlags(actSections.length);
   protected readonly downloadIcon = downloadOutline;
-  private readonly langId = signal<LanguageId | undefined>(undefined);
-  protected readonly labels = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, verantactsLabels);
-  });
-
-  constructor() {
-    void this.store.get('lanID').then((stored) => this.langId.set(toLanguageId(stored)));
-  }
+  private readonly screen = screenLabels(verantactsLabels);
+  protected readonly labels = this.screen.labels;
 
   toggleAccordion(position: number): void {
     this.flags.toggle(position);

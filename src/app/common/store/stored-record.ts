@@ -1,6 +1,7 @@
 import { computed, inject, signal, type Signal } from '@angular/core';
 
-import { labelsFor, toLanguageId, type Bilingual } from '../text/language';
+import { labelsFor, type Bilingual } from '../text/language';
+import { storedLanguage } from '../text/screen-language';
 import { StorageService } from './storage.service';
 
 export interface DetailEntry {
@@ -38,7 +39,7 @@ export function readStoredRecord<L extends Record<keyof L, string>, R>(
   });
 
   void (async () => {
-    labels.set(labelsFor(toLanguageId(await store.get('lanID')), table));
+    labels.set(labelsFor(await storedLanguage(store), table));
     record.set(await store.get<R>(key));
   })();
   return { labels: labels.asReadonly(), record: record.asReadonly(), entries };

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,8 +14,7 @@ import type { Chart } from 'chart.js';
 import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
-import { StorageService } from '../../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../../common/text/language';
+import { screenLabels } from '../../common/text/screen-language';
 import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
 import { drawDoughnut, type DonutSegment } from './doughnut-chart';
 
@@ -41,24 +40,19 @@ import { drawDoughnut, type DonutSegment } from './doughnut-chart';
   ],
 })
 export class DashboardPage {
-  private readonly store = inject(StorageService);
   private readonly api = inject(AllServicesService);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('doughnut');
   private chart?: Chart<'doughnut'>;
 
-  private readonly langId = signal<number | undefined>(undefined);
+  private readonly screen = screenLabels(dashboardLabels);
 
   protected readonly cards = COUNT_CARDS;
   /** Unknown until the stored language has been read: the cards show their numbers meanwhile. */
-  protected readonly label = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, dashboardLabels);
-  });
+  protected readonly label = this.screen.labels;
   protected readonly counts = signal<Partial<Record<CountMember, unknown>>>({});
   protected readonly segments = signal<readonly DonutSegment[] | undefined>(undefined);
 
   constructor() {
-    void this.store.get('lanID').then((stored) => this.langId.set(toLanguageId(stored)));
     // A failed request shows nothing of the screen's own: the interceptor has told the citizen.
     this.api
       .fetchDoughnutChartData<unknown>()

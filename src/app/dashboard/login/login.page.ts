@@ -25,7 +25,8 @@ import { carriesMarker, fieldMessages, requiredText } from '../../common/forms/f
 import { failureMessage } from '../../common/gateway/failure-message';
 import { loginDigest } from '../../common/security/password-digest';
 import { StorageService } from '../../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../../common/text/language';
+import { labelsFor } from '../../common/text/language';
+import { storedLanguage } from '../../common/text/screen-language';
 import { loginLabels } from './login.labels';
 
 /** Login with user ID, password and district; a found citizen is stored and sees their history. */
@@ -106,7 +107,7 @@ export class LoginPage {
   }
 
   private async load(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
+    const langId = await storedLanguage(this.store);
     this.label.set(labelsFor(langId, loginLabels));
     this.api.getDistrictList<{ districtlist?: DistrictEntry[] }>(langId).subscribe({
       next: (answer) => this.districts.set(entriesOf(answer?.districtlist)),

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,7 +25,6 @@ import { fieldMessages } from '../../common/forms/form-fields';
 import { mobileMessage } from '../../common/forms/mobile-number';
 import { PlaceholderRoom } from '../../common/forms/placeholder-room';
 import { failureMessage } from '../../common/gateway/failure-message';
-import { labelsFor } from '../../common/text/language';
 import { AGE_LIMIT, ageByCalendarYear, isoDay } from './age';
 import { BirthDatePicker } from './birth-date-picker';
 import { OtpCountdown } from './otp-countdown';
@@ -64,14 +63,11 @@ const OTP_WAIT_SECONDS = 300;
 export class RegistrationPage {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
-  private readonly screen = languageAndDistricts();
+  private readonly screen = languageAndDistricts(registrationLabels);
 
   protected readonly texts = REGISTRATION_TEXTS;
   protected readonly icons = { call: callOutline, lock: lockClosedOutline, person: personOutline, key: keyOutline };
-  protected readonly label = computed(() => {
-    const langId = this.screen.langId();
-    return langId === undefined ? undefined : labelsFor(langId, registrationLabels);
-  });
+  protected readonly label = this.screen.labels;
   protected readonly districts = this.screen.districts;
   protected readonly form = registrationForm();
   protected readonly submitted = signal(false);

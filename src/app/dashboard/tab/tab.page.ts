@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,8 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import { MenuButton } from '../../common/ui/menu-button';
-import { labelsFor, toLanguageId } from '../../common/text/language';
-import { StorageService } from '../../common/store/storage.service';
+import { screenLabels } from '../../common/text/screen-language';
 import { PagerSlider } from '../../common/ui/pager-slider';
 import { RecentTracksStore } from '../../tabpages/track/recent-tracks/recent-tracks.store';
 import { tabLabels } from './tab.labels';
@@ -40,18 +39,13 @@ const TABS = ['department', 'track', 'verify', 'call'] as const;
   providers: [ShellOpenings],
 })
 export class TabPage {
-  private readonly store = inject(StorageService);
   private readonly openings = inject(ShellOpenings);
 
   protected readonly tabs = TABS;
   // Both banner slides show the same picture and words.
   protected readonly bannerSlides = [1, 2];
-  protected readonly labels = signal<typeof tabLabels.en | undefined>(undefined);
+  protected readonly labels = screenLabels(tabLabels).labels;
   protected readonly changed = inject(RecentTracksStore).changedCount;
-
-  constructor() {
-    void this.store.get('lanID').then((stored) => this.labels.set(labelsFor(toLanguageId(stored), tabLabels)));
-  }
 
   ionViewWillEnter(): void {
     this.openings.open();

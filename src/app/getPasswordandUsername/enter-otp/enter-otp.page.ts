@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,10 +18,9 @@ import { keyOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
-import { screenLanguage } from '../../common/forms/account-screen';
+import { screenLabels } from '../../common/text/screen-language';
 import { fieldMessages, requiredText } from '../../common/forms/form-fields';
 import { newPasswordDigest } from '../../common/security/password-digest';
-import { labelsFor } from '../../common/text/language';
 import { isResetHandOver } from '../forgetpassword/reset-hand-over';
 import { ENTER_OTP_TEXTS, enterOtpLabels } from './enter-otp.labels';
 
@@ -52,14 +51,11 @@ export class EnterOTPPage {
   private readonly nav = inject(NavController);
   // Read from this navigation only: a reload or a typed address carries no reset.
   private readonly handOver = inject(Router).currentNavigation()?.extras.state;
-  private readonly langId = screenLanguage();
+  private readonly screen = screenLabels(enterOtpLabels);
 
   protected readonly texts = ENTER_OTP_TEXTS;
   protected readonly icons = { lock: lockClosedOutline, key: keyOutline };
-  protected readonly label = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, enterOtpLabels);
-  });
+  protected readonly label = this.screen.labels;
   protected readonly form = new FormGroup({ otp: requiredText(), newpassword: requiredText(), confirmpassword: requiredText() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,7 +22,6 @@ import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
 import { fieldMessages, requiredText } from '../../common/forms/form-fields';
 import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
-import { labelsFor } from '../../common/text/language';
 import { FORGETPASSWORD_TEXTS, forgetpasswordLabels } from './forgetpassword.labels';
 import { splitOutputData } from './output-data';
 import type { ResetHandOver } from './reset-hand-over';
@@ -54,14 +53,11 @@ import type { ResetHandOver } from './reset-hand-over';
 export class ForgetpasswordPage {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
-  private readonly screen = languageAndDistricts();
+  private readonly screen = languageAndDistricts(forgetpasswordLabels);
 
   protected readonly texts = FORGETPASSWORD_TEXTS;
   protected readonly phoneIcon = callOutline;
-  protected readonly label = computed(() => {
-    const langId = this.screen.langId();
-    return langId === undefined ? undefined : labelsFor(langId, forgetpasswordLabels);
-  });
+  protected readonly label = this.screen.labels;
   protected readonly districts = this.screen.districts;
   protected readonly form = new FormGroup({ district: requiredText(), MobileNumber: mobileNumber() });
   protected readonly submitted = signal(false);

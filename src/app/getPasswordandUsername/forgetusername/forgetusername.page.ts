@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,11 +17,10 @@ import { callOutline } from 'ionicons/icons';
 
 import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
-import { screenLanguage } from '../../common/forms/account-screen';
+import { screenLabels } from '../../common/text/screen-language';
 import { fieldMessages } from '../../common/forms/form-fields';
 import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
 import { failureMessage } from '../../common/gateway/failure-message';
-import { labelsFor } from '../../common/text/language';
 import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
 
 /** Asks the service to send a forgotten user name to the registered mobile number; the name never reaches the phone. */
@@ -49,13 +48,10 @@ import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
 export class ForgetusernamePage {
   private readonly api = inject(AllServicesService);
   private readonly nav = inject(NavController);
-  private readonly langId = screenLanguage();
+  private readonly screen = screenLabels(forgetusernameLabels);
 
   protected readonly phoneIcon = callOutline;
-  protected readonly label = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, forgetusernameLabels);
-  });
+  protected readonly label = this.screen.labels;
   protected readonly form = new FormGroup({ MobileNumber: mobileNumber() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);

@@ -13,7 +13,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
-import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { ENGLISH, MARATHI, labelsFor, type LanguageId } from '../../common/text/language';
+import { storedLanguage } from '../../common/text/screen-language';
 import { StorageService } from '../../common/store/storage.service';
 import { homeLabels } from './home.labels';
 
@@ -62,7 +63,7 @@ export class HomePage {
   }
 
   private async open(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
+    const langId = await storedLanguage(this.store);
     this.labels.set(labelsFor(langId, homeLabels));
     // The answer is not used here; the interceptor reports a failed request itself.
     this.api.annualreport(langId).subscribe({ error: () => undefined });

@@ -20,7 +20,8 @@ import type { CurrentUser, DocumentGroup, ServiceDetails } from '../../appServic
 import { handOverOrHome } from '../../common/navigation/hand-over';
 import { InAppBrowserService } from '../../common/platform/in-app-browser.service';
 import { StorageService } from '../../common/store/storage.service';
-import { labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { labelsFor, type LanguageId } from '../../common/text/language';
+import { storedLanguage } from '../../common/text/screen-language';
 import { servicedetailsLabels } from './servicedetails.labels';
 
 /** What the service list hands over. */
@@ -55,7 +56,7 @@ export class ServicedetailsPage {
   private readonly nav = inject(NavController);
   private readonly browser = inject(InAppBrowserService);
   private readonly handOver = handOverOrHome<ServiceHandOver>('servicCode');
-  private readonly langId: Promise<LanguageId> = this.store.get('lanID').then(toLanguageId);
+  private readonly langId: Promise<LanguageId> = storedLanguage(this.store);
 
   protected readonly arrow = chevronForwardOutline;
   protected readonly servicName = this.handOver?.servicName ?? '';

@@ -1,12 +1,12 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ENGLISH, MARATHI, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
-import { StorageService } from '../../common/store/storage.service';
+import { ENGLISH, MARATHI } from '../../common/text/language';
+import { screenLabels } from '../../common/text/screen-language';
 import { environment } from '../../../environments/environment';
 import { callLabels } from './call.labels';
 
@@ -18,22 +18,13 @@ import { callLabels } from './call.labels';
   imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
 })
 export class CallPage {
-  private readonly store = inject(StorageService);
-
   protected readonly tollFree = environment.callCentreTollFree;
   protected readonly dialAddress = `tel:${environment.callCentreDial}`;
-  private readonly langId = signal<LanguageId | undefined>(undefined);
-  protected readonly header = computed(() => {
-    const langId = this.langId();
-    return langId === undefined ? undefined : labelsFor(langId, callLabels).header;
-  });
+  private readonly screen = screenLabels(callLabels);
+  protected readonly header = computed(() => this.screen.labels()?.header);
   // Unlike the header, the number shows only for exactly 99 or 13; any other id shows none.
   protected readonly contact = computed(() => {
-    const langId = this.langId();
+    const langId = this.screen.langId();
     return langId === ENGLISH ? callLabels.en : langId === MARATHI ? callLabels.mr : undefined;
   });
-
-  constructor() {
-    void this.store.get('lanID').then((stored) => this.langId.set(toLanguageId(stored)));
-  }
 }

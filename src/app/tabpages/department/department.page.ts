@@ -8,7 +8,8 @@ import { entriesOf } from '../../appServices/answers';
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { isSearchText } from '../../common/search/search-text';
-import { departmentCacheKey, labelsFor, toLanguageId, type LanguageId } from '../../common/text/language';
+import { departmentCacheKey, labelsFor, type LanguageId } from '../../common/text/language';
+import { storedLanguage } from '../../common/text/screen-language';
 import { StorageService } from '../../common/store/storage.service';
 import { removePaintedGrid } from '../../common/ui/app-shell';
 import { SideMenuService } from '../../common/ui/side-menu.service';
@@ -94,7 +95,7 @@ export class DepartmentPage {
   }
 
   private async load(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
+    const langId = await storedLanguage(this.store);
     const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(langId));
     this.langId.set(langId);
     this.label.set(labelsFor(langId, departmentLabels));

@@ -5,7 +5,8 @@ import { Subject, catchError, firstValueFrom, map, of, switchMap, tap } from 'rx
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { DepartmentCatalogue, DepartmentEntry, ServiceEntry } from '../../appServices/lum-types';
-import { departmentCacheKey, toLanguageId, type LanguageId } from '../../common/text/language';
+import { departmentCacheKey, type LanguageId } from '../../common/text/language';
+import { storedLanguage } from '../../common/text/screen-language';
 import { StorageService } from '../../common/store/storage.service';
 import { requiredText } from '../../common/forms/form-fields';
 
@@ -66,7 +67,7 @@ export class DepartmentServiceFields {
   }
 
   private async open(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
+    const langId = await storedLanguage(this.store);
     this.langId.set(langId);
     this.loadServicesOnChange(langId);
     const catalogue = await this.store.get<DepartmentCatalogue>(departmentCacheKey(langId));

@@ -18,7 +18,8 @@ import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
 import { StorageService } from '../../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../../common/text/language';
+import { labelsFor } from '../../common/text/language';
+import { storedLanguage } from '../../common/text/screen-language';
 import { transactionLabels, transactionTitles } from '../transaction.labels';
 
 /** The logged-in citizen's applications, asked for afresh each time the screen opens. */
@@ -66,7 +67,7 @@ export class TransactionhistoryPage {
   }
 
   private async load(): Promise<void> {
-    const langId = toLanguageId(await this.store.get('lanID'));
+    const langId = await storedLanguage(this.store);
     this.titles.set(labelsFor(langId, transactionTitles));
     this.label.set(labelsFor(langId, transactionLabels));
     const user = await this.store.get<CurrentUser>('currentuser');

@@ -6,8 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
 import { NotificationsService } from '../../../common/platform/notifications.service';
-import { StorageService } from '../../../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../../../common/text/language';
+import { screenLabels } from '../../../common/text/screen-language';
 import { recentTracksLabels } from './recent-tracks.labels';
 import { seenTime, type RecentTrack } from './recent-tracks-list';
 
@@ -22,20 +21,18 @@ import { seenTime, type RecentTrack } from './recent-tracks-list';
   imports: [IonList, IonItem, IonLabel, IonButton, IonBadge],
 })
 export class RecentTracks {
-  private readonly store = inject(StorageService);
   private readonly notifications = inject(NotificationsService);
 
   readonly entries = input.required<readonly RecentTrack[]>();
   readonly chosen = output<RecentTrack>();
   readonly cleared = output<void>();
 
-  protected readonly label = signal<(typeof recentTracksLabels)['en'] | undefined>(undefined);
+  protected readonly label = screenLabels(recentTracksLabels).labels;
   // Offered only while the citizen can still be asked; never asked without a tap.
   protected readonly canAsk = signal(false);
   protected readonly seenTime = seenTime;
 
   constructor() {
-    void this.store.get('lanID').then((lanID) => this.label.set(labelsFor(toLanguageId(lanID), recentTracksLabels)));
     void this.notifications.permission().then(
       (permission) => this.canAsk.set(permission === 'ask'),
       () => undefined,

@@ -6,7 +6,8 @@ import type { TrackResult } from '../../../appServices/lum-types';
 import { BackgroundQueue, backgroundContext } from '../../../common/background/background-queue';
 import { NotificationsService } from '../../../common/platform/notifications.service';
 import { StorageService } from '../../../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../../../common/text/language';
+import { labelsFor } from '../../../common/text/language';
+import { storedLanguage } from '../../../common/text/screen-language';
 import { RECENT_TRACKS_LIMIT, type RecentTrack } from './recent-tracks-list';
 import { recentTracksLabels } from './recent-tracks.labels';
 import { RecentTracksStore } from './recent-tracks.store';
@@ -36,7 +37,7 @@ export class StatusRecheck {
     );
     const status = statusOf(answer, applicationId);
     if (status === undefined || !(await this.recent.noteStatus(entry, status))) return;
-    const label = labelsFor(toLanguageId(await this.store.get('lanID')), recentTracksLabels);
+    const label = labelsFor(await storedLanguage(this.store), recentTracksLabels);
     await this.notifications.notify(label.statusChanged, `${applicationId}: ${status}`, applicationId).catch(() => undefined);
   }
 }

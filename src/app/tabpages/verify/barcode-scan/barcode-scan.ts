@@ -5,9 +5,8 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
 import { BarcodeScannerService } from '../../../common/platform/barcode-scanner.service';
-import { StorageService } from '../../../common/store/storage.service';
-import { labelsFor, toLanguageId } from '../../../common/text/language';
-import { barcodeScanLabels, type BarcodeScanLabels } from './barcode-scan.labels';
+import { screenLabels } from '../../../common/text/screen-language';
+import { barcodeScanLabels } from './barcode-scan.labels';
 
 /**
  * The camera button beside the barcode field. A read number is handed on as `scanned`; a failure
@@ -21,19 +20,17 @@ import { barcodeScanLabels, type BarcodeScanLabels } from './barcode-scan.labels
 })
 export class BarcodeScan {
   private readonly scanner = inject(BarcodeScannerService);
-  private readonly store = inject(StorageService);
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('camera');
   private cancel?: AbortController;
 
   readonly scanned = output<string>();
 
-  protected readonly label = signal<BarcodeScanLabels | undefined>(undefined);
+  protected readonly label = screenLabels(barcodeScanLabels).labels;
   protected readonly scanning = signal(false);
   protected readonly failure = signal('');
 
   constructor() {
     addIcons({ barcodeOutline });
-    void this.store.get('lanID').then((stored) => this.label.set(labelsFor(toLanguageId(stored), barcodeScanLabels)));
     inject(DestroyRef).onDestroy(() => this.cancel?.abort());
   }
 
