@@ -182,6 +182,19 @@ test.describe('side menu on first use', () => {
     await expect(menu(page).locator('ion-item').first()).toHaveText('Home');
   });
 
+  test('once the grid is live and idle, is drawn closed and hidden, and the first tap opens it', async ({ page }) => {
+    await page.goto('/tab/department');
+    await expect(menu(page)).toHaveCount(1, { timeout: 15_000 });
+    await expect(menu(page).locator('ion-item').first()).toHaveText('Home');
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+    // The screens' elements drawn ahead out of sight are gone again.
+    await expect(page.locator('body > div[aria-hidden="true"]')).toHaveCount(0, { timeout: 15_000 });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  });
+
   test('opens at the first swipe from the start edge, right after launch', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('app-journey-page .slide').first()).toBeVisible();

@@ -93,7 +93,7 @@ async function firstLaunchInstalled(context) {
 }
 
 /** The medians of each tap over fresh contexts, and what a first visit downloads with the worker. */
-async function tapRuns() {
+async function tapRuns(measureBytes = true) {
   const browser = await chromium.launch({ executablePath: executable });
   try {
     const runs = [];
@@ -103,11 +103,14 @@ async function tapRuns() {
       runs.push(await tapRun(context, origin));
       await context.close();
     }
-    const context = await browser.newContext(WITH_WORKER);
-    const bytes = await firstVisitBytes(context, origin);
-    await context.close();
+    let bytes = 0;
+    if (measureBytes) {
+      const context = await browser.newContext(WITH_WORKER);
+      bytes = await firstVisitBytes(context, origin);
+      await context.close();
+    }
     const pick = (key) => median(runs.map((r) => r[key]));
-    return { service: pick('service'), track: pick('track'), menu: pick('menu'), dashboard: pick('dashboard'), bytes };
+    return { service: pick('service'), track: pick('track'), menu: pick('menu'), dashboard: pick('dashboard'), bytes, runs };
   } finally {
     await browser.close();
   }
@@ -140,6 +143,22 @@ async function lighthouseRuns(url, keepStorage) {
 
 try {
   await startService(PORT);
+  // `npm run bench -- --taps`: the taps alone, for working on them.
+  if (process.argv.includes('--taps')) {
+    const taps = await tapRuns(false);
+    printTable(
+      ['tap (median of 3)', 'measured', 'goal'],
+      [
+        ['grid → a department’s service list', `${Math.round(taps.service)} ms`, '≤ 150 ms'],
+        ['Track tab', `${Math.round(taps.track)} ms`, '≤ 150 ms'],
+        ['first opening of the side menu', `${Math.round(taps.menu)} ms`, '≤ 150 ms'],
+        ['menu → dashboard with its chart', `${Math.round(taps.dashboard)} ms`, '≤ 300 ms'],
+      ],
+    );
+    console.log('runs:', JSON.stringify(taps.runs));
+    await stopAll();
+    process.exit(0);
+  }
   const firstPaint = await paintRuns(`${origin}/`, WELCOME_TEXT);
   const gridPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunch, { cold: true });
   const workerPaint = await paintRuns(`${origin}/tab/department`, '', firstLaunchInstalled, { worker: true });

@@ -66,6 +66,8 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly serviceIndex = inject(ServiceIndexService);
   protected readonly sideMenu = inject(SideMenuService);
+  // Read inside the menu, where the name sideMenu is the menu element's.
+  protected readonly entriesShown = this.sideMenu.entriesShown;
   private readonly menuElement = viewChild('sideMenu', { read: ElementRef });
 
   protected readonly labels = signal<MenuLabels | undefined>(undefined);
@@ -84,9 +86,12 @@ export class AppComponent {
     retireAppShell(inject(DOCUMENT));
     this.sideMenu.watchEdgeSwipe();
     this.sideMenu.prefetchInBackground();
-    // The menu is drawn when it is first asked for, and that request was to open it.
+    // The menu is drawn when it is first asked for, and that request was to open it; one drawn
+    // ahead opens at the first request.
     effect(() => {
-      if (this.menuElement()) void this.menu.open();
+      if (!this.menuElement()) return;
+      this.sideMenu.drawn();
+      if (this.sideMenu.wanted()) void this.menu.open();
     });
     void this.initializeApp();
   }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { BackgroundQueue, afterPaintWhenIdle } from '../background/background-queue';
@@ -15,8 +15,9 @@ interface Point {
 
 /**
  * The side menu is not part of the first screen: the root component draws it when it is first
- * asked for, by a menu button or a swipe from the start edge, and opens it at once. From then on
- * Ionic's menu handles both by itself.
+ * asked for, by a menu button or a swipe from the start edge, and opens it at once, or earlier,
+ * closed, once the department grid is live and the browser idle. From then on Ionic's menu handles
+ * both by itself.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuService {
@@ -29,6 +30,12 @@ export class SideMenuService {
   readonly wanted = signal(false);
   /** True once the background queue lets the menu's code be fetched ahead of its first opening. */
   readonly prefetch = signal(false);
+  /** True once the menu may be drawn, closed, while the citizen reads: its first opening then only slides it in. */
+  readonly drawnAhead = signal(false);
+  /** Its entries come in a later task than the menu around them, so that neither holds the main thread long. */
+  private readonly entriesAhead = signal(false);
+  /** Whether the menu draws its entries: when first asked for, or after the menu drawn ahead. */
+  readonly entriesShown = computed(() => this.wanted() || this.entriesAhead());
   private stopWatching?: () => void;
 
   /** Queues the fetching of the menu's code behind the first screen, one task like any other. */
@@ -40,10 +47,25 @@ export class SideMenuService {
     });
   }
 
+  /** Queues the drawing of the closed menu, behind the fetching of its code, then of its entries. */
+  drawInBackground(): void {
+    for (const step of [this.drawnAhead, this.entriesAhead]) {
+      void this.queue.enqueue(() => {
+        step.set(true);
+        return afterPaintWhenIdle();
+      });
+    }
+  }
+
   open(): void {
+    this.drawn();
+    this.wanted.set(true);
+  }
+
+  /** The menu exists: from now on Ionic's own button and swipe open it. */
+  drawn(): void {
     this.stopWatching?.();
     this.stopWatching = undefined;
-    this.wanted.set(true);
   }
 
   /**

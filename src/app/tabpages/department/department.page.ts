@@ -5,6 +5,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { entriesOf } from '../../appServices/answers';
+import { LikelyNextScreens } from '../../common/background/likely-next-screens';
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { isSearchText } from '../../common/search/search-text';
@@ -34,6 +35,7 @@ export class DepartmentPage {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly nextScreens = inject(LikelyNextScreens);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
@@ -50,7 +52,12 @@ export class DepartmentPage {
     // The grid painted by index.html goes once the live one is drawn in its place, two frames after
     // both the catalogue and the screen are in.
     void Promise.all([this.load(), shown]).then(() =>
-      requestAnimationFrame(() => requestAnimationFrame(() => this.actOn(removePaintedGrid(this.document)))),
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          this.actOn(removePaintedGrid(this.document));
+          this.nextScreens.prepare();
+        }),
+      ),
     );
     effect(() => {
       const [searchbar, label] = [this.searchbar()?.nativeElement, this.label()];
