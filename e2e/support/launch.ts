@@ -19,6 +19,8 @@ export async function launchApp(page: Page, options: { lang?: number; path?: str
   await expect(page).toHaveURL(/journey-page/);
   await expect.poll(() => storeGet(page, 'englishdepartmentdata')).not.toBeNull();
   await expect.poll(() => storeGet(page, 'marathidepartmentdata')).not.toBeNull();
+  // The start-up writes the language it settled on; a language stored before that write would be lost.
+  await expect.poll(() => storeGet(page, 'lanID')).not.toBeNull();
   if (options.serviceIndex) await waitForServiceIndex(page);
   if (options.lang !== undefined) await storeSet(page, 'lanID', options.lang);
   if (options.path) await page.goto(options.path);
