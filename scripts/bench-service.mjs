@@ -2,7 +2,8 @@
 // list and the static index beside a bare Fastify answering the same bytes in the same run; floods of
 // wrong logins (over many user names, and at one), of registrations and of slow connections, with a
 // citizen's GET / and correct login measured during them. Figures only; it fails nothing.
-// BENCH_DURATION (seconds, default 30), BENCH_CONNECTIONS (default 200), BENCH_PORT (default 8313).
+// BENCH_DURATION (seconds, default 30), BENCH_CONNECTIONS (default 200), BENCH_PORT (default 8313);
+// BENCH_ONLY=compare measures the two comparisons with bare Fastify and skips the floods.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -17,6 +18,7 @@ const DURATION = Number(process.env.BENCH_DURATION ?? 30);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
 const PORT = Number(process.env.BENCH_PORT ?? 8313);
 const BARE_PORT = PORT + 1;
+const FLOODS = process.env.BENCH_ONLY !== 'compare';
 const PROBE_CONNECTIONS = 10;
 // One loopback address stands for the many addresses a flood comes from, so the per-address limits on
 // logins are raised; the per-user and service-wide ones, and the hash queue, stay as they are.
@@ -78,68 +80,68 @@ try {
   });
   await compare('static index', '≥ 0.5×', { path: '/', headers: PAGE });
 
-  const loginUrl = `${service}/Api/SearchLumLogin`;
-  const loginBody = (userName, password) =>
-    JSON.stringify({ UserName: userName, DistrictCode: DEMO_CITIZEN.districtCode, Password: md5(password) });
-  const rightLogin = { url: loginUrl, headers: api, body: loginBody(DEMO_CITIZEN.userId, DEMO_CITIZEN.password) };
-  // The citizen logged in on their phone before the flood began.
-  if ((await timedPost(rightLogin, CITIZEN_ADDRESS)).status !== 200) throw new Error('the demo citizen could not log in');
-  // Each connection goes through the user names in turn (a list, not a function, so that autocannon's
-  // workers can take it); at each name the per-user limit stops most of them, the rest flood the hashes.
-  const guesses = Array.from({ length: 2000 }, (_, i) => ({
-    method: 'POST',
-    path: '/Api/SearchLumLogin',
-    headers: api,
-    body: loginBody(`flood${i}`, 'not the password'),
-  }));
-  const many = await flood({ url: service, requests: guesses }, rightLogin);
-  rows.push(
-    row('login flood (many user names)', many.flood, '', 'no 5xx but 503'),
-    row('  GET / during it', many.probe, '', 'p99 ≤ 50 ms'),
-    row('  correct login during it (known address)', many.login, '', 'p99 ≤ 1000 ms'),
-  );
+  let statusCodes = '';
+  if (FLOODS) {
+    const loginUrl = `${service}/Api/SearchLumLogin`;
+    const loginBody = (userName, password) =>
+      JSON.stringify({ UserName: userName, DistrictCode: DEMO_CITIZEN.districtCode, Password: md5(password) });
+    const rightLogin = { url: loginUrl, headers: api, body: loginBody(DEMO_CITIZEN.userId, DEMO_CITIZEN.password) };
+    // The citizen logged in on their phone before the flood began.
+    if ((await timedPost(rightLogin, CITIZEN_ADDRESS)).status !== 200) throw new Error('the demo citizen could not log in');
+    // Each connection goes through the user names in turn (a list, not a function, so that autocannon's
+    // workers can take it); at each name the per-user limit stops most of them, the rest flood the hashes.
+    const guesses = Array.from({ length: 2000 }, (_, i) => ({
+      method: 'POST',
+      path: '/Api/SearchLumLogin',
+      headers: api,
+      body: loginBody(`flood${i}`, 'not the password'),
+    }));
+    const many = await flood({ url: service, requests: guesses }, rightLogin);
+    rows.push(
+      row('login flood (many user names)', many.flood, '', 'no 5xx but 503'),
+      row('  GET / during it', many.probe, '', 'p99 ≤ 50 ms'),
+      row('  correct login during it (known address)', many.login, '', 'p99 ≤ 1000 ms'),
+    );
 
-  const one = await flood(
-    { url: loginUrl, method: 'POST', headers: api, body: loginBody(DEMO_CITIZEN.userId, 'not the password') },
-    rightLogin,
-  );
-  const checks = one.flood.statusCodeStats['400']?.count ?? 0;
-  rows.push(
-    row('login flood (one user name)', one.flood, '', 'zero errors'),
-    row('  correct login during it (known address)', one.login, '', 'p99 ≤ 1000 ms'),
-    [`  passwords checked a minute`, Math.round(checks / Math.max(1, DURATION / 60)), '', '', '', '', '< 100'],
-  );
+    const one = await flood(
+      { url: loginUrl, method: 'POST', headers: api, body: loginBody(DEMO_CITIZEN.userId, 'not the password') },
+      rightLogin,
+    );
+    const checks = one.flood.statusCodeStats['400']?.count ?? 0;
+    rows.push(
+      row('login flood (one user name)', one.flood, '', 'zero errors'),
+      row('  correct login during it (known address)', one.login, '', 'p99 ≤ 1000 ms'),
+      [`  passwords checked a minute`, Math.round(checks / Math.max(1, DURATION / 60)), '', '', '', '', '< 100'],
+    );
 
-  const mobile = '9800000017';
-  await post(`${service}/Api/LUM_CHECKMOBILENO`, { mobileno: mobile }, api);
-  const register = await flood({
-    url: `${service}/Api/LUM_Register`,
-    method: 'POST',
-    headers: api,
-    body: JSON.stringify(registration(mobile)),
-  });
-  rows.push(
-    row('registration flood (wrong OTPs)', register.flood, '', 'zero errors'),
-    row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'),
-  );
+    const mobile = '9800000017';
+    await post(`${service}/Api/LUM_CHECKMOBILENO`, { mobileno: mobile }, api);
+    const register = await flood({
+      url: `${service}/Api/LUM_Register`,
+      method: 'POST',
+      headers: api,
+      body: JSON.stringify(registration(mobile)),
+    });
+    rows.push(
+      row('registration flood (wrong OTPs)', register.flood, '', 'zero errors'),
+      row('  GET / during it', register.probe, '', 'p99 ≤ 50 ms'),
+    );
 
-  const slow = await slowConnectionFlood();
-  rows.push(
-    [
-      `slow connections: ${SLOW_PER_ADDRESS * SLOW_ADDRESSES.length} from ${SLOW_ADDRESSES.length} addresses, ${slow.held} held`,
-      '',
-      '',
-      '',
-      '',
-      '',
-      '',
-    ],
-    row('  GET / during it, another address', slow.probe, '', 'p99 ≤ 50 ms'),
-  );
-
-  printTable(rows);
-  console.log(
-    '\nStatus codes: ' +
+    const slow = await slowConnectionFlood();
+    rows.push(
+      [
+        `slow connections: ${SLOW_PER_ADDRESS * SLOW_ADDRESSES.length} from ${SLOW_ADDRESSES.length} addresses, ${slow.held} held`,
+        '',
+        '',
+        '',
+        '',
+        '',
+        '',
+      ],
+      row('  GET / during it, another address', slow.probe, '', 'p99 ≤ 50 ms'),
+    );
+    statusCodes =
+      '\nStatus codes: ' +
       [
         ['login flood (many user names)', many.flood],
         ['login flood (one user name)', one.flood],
@@ -151,8 +153,11 @@ try {
               .map(([code, { count }]) => `${code}×${count}`)
               .join(' ')}`,
         )
-        .join('; '),
-  );
+        .join('; ');
+  }
+
+  printTable(rows);
+  if (statusCodes) console.log(statusCodes);
 } finally {
   bareServer?.kill();
   await stopAll();

@@ -50,20 +50,37 @@ export class RequestLog extends LogController {
 /** Log lines held for a slow reader of the log before new ones are dropped. */
 export const LOG_QUEUE_BYTES = 1024 * 1024;
 
+/** Lines gathered before they go out at once, rather than waiting for the next turn. */
+const BATCH_BYTES = 64 * 1024;
+
 /**
  * The log's way out to standard output. Nothing here waits for the reader: a pipe that is full
  * queues a bounded amount and then drops lines, and one whose reader went away is given up, so
- * neither can stall the service or keep it from stopping.
+ * neither can stall the service or keep it from stopping. Lines written in one turn of the event
+ * loop go out as one write, since a write per line costs a cheap request more than its answer.
  */
 export function logDestination(out: NodeJS.WritableStream & { writableLength: number } = process.stdout) {
   let broken = false;
-  out.on('error', () => void (broken = true));
+  let batch = '';
+  out.on('error', () => {
+    broken = true;
+    batch = '';
+  });
+  // The bound was kept as the lines came in.
+  const flush = () => {
+    if (!broken && batch !== '') out.write(batch);
+    batch = '';
+  };
   return {
     write(line: string): void {
-      if (!broken && out.writableLength < LOG_QUEUE_BYTES) out.write(line);
+      if (broken || out.writableLength + batch.length >= LOG_QUEUE_BYTES) return;
+      if (batch === '') setImmediate(flush);
+      batch += line;
+      if (batch.length >= BATCH_BYTES) flush();
     },
     /** Waits until the queued lines are out, for at most ms. */
     async drained(ms: number): Promise<void> {
+      flush();
       if (broken || out.writableLength === 0) return;
       await Promise.race([once(out, 'drain'), new Promise((resolve) => setTimeout(resolve, ms).unref())]);
     },
