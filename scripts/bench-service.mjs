@@ -10,7 +10,7 @@ import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon from 'autocannon';
+import autocannon from './bench/autocannon.mjs';
 
 import { CLIENT, DEMO_CITIZEN, md5, spawnChecked, startService, stopAll, waitFor } from './bench/service.mjs';
 
