@@ -129,12 +129,13 @@ export const ENDPOINT_CASES: EndpointCase[] = [
     bad: { UserName: citizen.userId, DistrictCode: '501', Password: 'Demo@1234' },
     body: () => ({ UserName: citizen.userId, DistrictCode: citizen.districtCode, Password: md5(citizen.password) }),
     check: (a) =>
-      expect(a).toMatchObject({
+      expect(a).toEqual({
         UserID: citizen.userId,
         FullName: citizen.fullName.en,
         FullName_mr: citizen.fullName.mr,
         DistrictID: citizen.districtCode,
         MobileNo: citizen.mobile,
+        DateOfBirth: citizen.birthDate,
       }),
   },
   {

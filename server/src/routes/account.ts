@@ -1,16 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type { RedeemResult } from '../account/otp.js';
 import { ageByYear, isoDateOf, mobileOf, nameOf, userNameOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
 import { badRequest, conflict } from '../errors.js';
 import { langOf } from '../lang.js';
 import { isoDay } from '../time.js';
-import { field, withBody, type BodyOf } from './schema.js';
+import { Message, body, codeNameList, field, post, record, type TypedRoutes } from './schema.js';
 
-const districtsBody = { LangId: field.langId };
-const mobileBody = { mobileno: field.mobile };
-const userNameBody = { Username: field.text(50) };
-const registerBody = {
+const districtsRoute = post(body({ LangId: field.langId }), record({ districtlist: codeNameList }));
+const registerBody = body({
   DistID: field.scalar,
   mobileno: field.mobile,
   OTP: field.text(10),
@@ -21,7 +18,7 @@ const registerBody = {
   MobileApplicantNameMarathi: field.text(100),
   txtMDateofBirth: field.text(40),
   txtMage: field.scalar,
-};
+});
 
 const OTP_REFUSALS: Record<Exclude<RedeemResult, 'ok'>, string> = {
   missing: 'The OTP has expired or was not requested. Please ask for a new OTP.',
@@ -30,18 +27,18 @@ const OTP_REFUSALS: Record<Exclude<RedeemResult, 'ok'>, string> = {
 };
 
 /** The district list of the account screens, and registration with an OTP sent to the mobile number. */
-export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const accountRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
   const { citizens, places } = ctx.repos;
   const assertFree = (userId: string, mobile: string) => {
     if (citizens.find(userId)) throw conflict('User name is already taken');
     if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
   };
 
-  app.post<{ Body: BodyOf<typeof districtsBody> }>('/Search_LUM_District', withBody(districtsBody), async (request) => ({
+  app.post('/Search_LUM_District', districtsRoute, async (request) => ({
     districtlist: places.districts(langOf(request.body.LangId)),
   }));
 
-  app.post<{ Body: BodyOf<typeof mobileBody> }>('/LUM_CHECKMOBILENO', withBody(mobileBody), async (request) => {
+  app.post('/LUM_CHECKMOBILENO', post(body({ mobileno: field.mobile }), Message), async (request) => {
     const mobile = mobileOf(request.body.mobileno);
     ctx.requestLimits.lookup(request.ip);
     if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
@@ -51,13 +48,13 @@ export const accountRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx
     return { Message: 'OTP sent to your mobile number' };
   });
 
-  app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUM_CheckUsername', withBody(userNameBody), async (request) => {
+  app.post('/LUM_CheckUsername', post(body({ Username: field.text(50) }), Message), async (request) => {
     ctx.requestLimits.userNameCheck(request.ip);
     const taken = citizens.find(userNameOf(request.body.Username)) !== undefined;
     return { Message: taken ? 'User name is already taken' : 'User name is available' };
   });
 
-  app.post<{ Body: BodyOf<typeof registerBody> }>('/LUM_Register', withBody(registerBody), async (request) => {
+  app.post('/LUM_Register', post(registerBody, Message), async (request) => {
     const body = request.body;
     const mobile = mobileOf(body.mobileno);
     const userId = userNameOf(body.Username);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { Type, type Static } from 'typebox';
 import type { RouteOptions } from '../context.js';
 import { notFound } from '../errors.js';
 import { langOf, type Lang } from '../lang.js';
@@ -7,34 +8,30 @@ import { PAGE_HEADERS } from '../pages/html.js';
 import { loginDigestOf } from '../security/passwords.js';
 import { randomToken, sameSecret, sha256 } from '../security/secrets.js';
 import { MINUTE, isoDay } from '../time.js';
-import { field, withBody, type BodyOf } from './schema.js';
+import { body, field, post, type TypedRoutes } from './schema.js';
 
 const TICKET_LIFETIME = 30 * MINUTE;
 
 type TicketParams = { '*': string };
 
-const redirectBody = { LangId: field.langId, ServiceId: field.code, CreatedBy: field.scalar };
-/** The page's two forms: the password that confirms the citizen, then the application it hands a confirmation to. */
-const formSchema = {
-  schema: {
-    body: {
-      type: 'object',
-      additionalProperties: false,
-      properties: {
-        password: { type: 'string', maxLength: 200 },
-        confirmation: { type: 'string', maxLength: 100 },
-        applicantName: { type: 'string', maxLength: 100 },
-      },
-    },
-  },
-} as const;
-type FormBody = { password?: string; confirmation?: string; applicantName?: string };
+// The answer is the page's address as a JSON string, which the handler writes itself.
+const redirectRoute = post(body({ LangId: field.langId, ServiceId: field.code, CreatedBy: field.scalar }), Type.String());
+/**
+ * The page's two forms: the password that confirms the citizen, then the application it hands a
+ * confirmation to. It answers pages, written as they are, so it has no response schema.
+ */
+const formBody = body({
+  password: Type.Optional(Type.String({ maxLength: 200 })),
+  confirmation: Type.Optional(Type.String({ maxLength: 100 })),
+  applicantName: Type.Optional(Type.String({ maxLength: 100 })),
+});
+const formRoute = { schema: { body: formBody } };
 
 /** Starts an online application: a single-use ticket for this citizen and service, as a page address. */
-export const applyApiRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const applyApiRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
   const { catalogue, citizens, tickets } = ctx.repos;
 
-  app.post<{ Body: BodyOf<typeof redirectBody> }>('/LumRedirect', withBody(redirectBody), async (request, reply) => {
+  app.post('/LumRedirect', redirectRoute, async (request, reply) => {
     const lang = langOf(request.body.LangId);
     // The public token proves nothing about the citizen, so tickets are counted for the address and the
     // user they name; the page itself then asks for the citizen's password.
@@ -86,7 +83,7 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     return html(reply, 200, passwordPage(found.lang, found.shown));
   });
 
-  app.post<{ Params: TicketParams; Body: FormBody }>('/apply/*', formSchema, async (request, reply) => {
+  app.post<{ Params: TicketParams; Body: Static<typeof formBody> }>('/apply/*', formRoute, async (request, reply) => {
     const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
     const { confirmation, password } = request.body;

@@ -1,35 +1,41 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import type { RouteOptions } from '../context.js';
 import { Failure, badRequest } from '../errors.js';
 import { randomToken, sameSecret, sha256 } from '../security/secrets.js';
-import { field, withBody, type BodyOf } from './schema.js';
+import { body, field, post, record, type TypedRoutes } from './schema.js';
 
-const tokenBody = { ClientKey: field.text(100), ClientSecret: field.text(100) };
-const loginBody = { UserName: field.text(50), DistrictCode: field.scalar, Password: field.digest };
+const tokenRoute = post(body({ ClientKey: field.text(100), ClientSecret: field.text(100) }), record({ Token: Type.String() }));
+const loginRoute = post(
+  body({ UserName: field.text(50), DistrictCode: field.scalar, Password: field.digest }),
+  record({
+    UserID: Type.String(),
+    FullName: Type.String(),
+    FullName_mr: Type.String(),
+    DistrictID: Type.String(),
+    MobileNo: Type.String(),
+    DateOfBirth: Type.String(),
+  }),
+);
 
 const WRONG_LOGIN = 'Invalid user ID, password or district';
 
 /** Access tokens for the app, and citizens' login. */
-export const authRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const authRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
   const { repos, settings, now } = ctx;
 
-  app.post<{ Body: BodyOf<typeof tokenBody> }>(
-    '/Login',
-    { ...withBody(tokenBody), config: { tokenFree: true } },
-    async (request) => {
-      ctx.requestLimits.token(request.ip);
-      const keyOk = sameSecret(request.body.ClientKey, settings.clientKey);
-      const secretOk = sameSecret(request.body.ClientSecret, settings.clientSecret);
-      // Not 401: the app answers a 401 by asking for a token again, which would never end.
-      if (!keyOk || !secretOk) throw new Failure(403, 'Invalid client credentials');
-      ctx.requestLimits.tokenForClient();
-      const token = randomToken();
-      repos.tokens.add(sha256(token), now() + settings.tokenTtlSeconds * 1000);
-      return { Token: token };
-    },
-  );
+  app.post('/Login', { ...tokenRoute, config: { tokenFree: true } }, async (request) => {
+    ctx.requestLimits.token(request.ip);
+    const keyOk = sameSecret(request.body.ClientKey, settings.clientKey);
+    const secretOk = sameSecret(request.body.ClientSecret, settings.clientSecret);
+    // Not 401: the app answers a 401 by asking for a token again, which would never end.
+    if (!keyOk || !secretOk) throw new Failure(403, 'Invalid client credentials');
+    ctx.requestLimits.tokenForClient();
+    const token = randomToken();
+    repos.tokens.add(sha256(token), now() + settings.tokenTtlSeconds * 1000);
+    return { Token: token };
+  });
 
-  app.post<{ Body: BodyOf<typeof loginBody> }>('/SearchLumLogin', withBody(loginBody), async (request) => {
+  app.post('/SearchLumLogin', loginRoute, async (request) => {
     const { UserName, DistrictCode, Password } = request.body;
     // Counted before the first await, so that parallel guesses cannot all pass the same check.
     const attempt = ctx.logins.reserve(UserName, request.ip);

@@ -1,14 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { Type } from 'typebox';
 import { mobileOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
 import { badRequest, notFound } from '../errors.js';
 import { tokenHashOf } from '../plugins/token-check.js';
 import { maskMobile } from '../sms/outbox.js';
-import { field, withBody, type BodyOf } from './schema.js';
+import { Message, body, field, post, record, type TypedRoutes } from './schema.js';
 
-const resetBody = { DistCode: field.scalar, MobileNo: field.mobile };
-const newPasswordBody = { UserId: field.scalar, DistrictCode: field.scalar, Password: field.digest };
-const userNameBody = { MobileNo: field.mobile };
+const resetRoute = post(body({ DistCode: field.scalar, MobileNo: field.mobile }), record({ OutputData: Type.String() }));
+const newPasswordRoute = post(body({ UserId: field.scalar, DistrictCode: field.scalar, Password: field.digest }), Message);
+const userNameRoute = post(body({ MobileNo: field.mobile }), Message);
 
 // One answer for a number that is not registered and for one that was sent a message a short while
 // ago, true for both.
@@ -18,10 +18,10 @@ const NO_USER_NAME =
   'No user name was sent: this mobile number is not registered, or it was sent one a short while ago. Please check the number, or try again later.';
 
 /** A forgotten password reset by OTP, and a forgotten user name sent by SMS. */
-export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ctx }) => {
+export const recoveryRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
   const { citizens } = ctx.repos;
 
-  app.post<{ Body: BodyOf<typeof resetBody> }>('/LUMForgotPassword', withBody(resetBody), async (request) => {
+  app.post('/LUMForgotPassword', resetRoute, async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
     ctx.requestLimits.lookup(request.ip);
     const citizen = citizens.findByMobile(mobile);
@@ -41,7 +41,7 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     return { OutputData: `${code}|${maskMobile(mobile)}|${citizen.userId}` };
   });
 
-  app.post<{ Body: BodyOf<typeof newPasswordBody> }>('/LumForgotPasswordSubmit', withBody(newPasswordBody), async (request) => {
+  app.post('/LumForgotPasswordSubmit', newPasswordRoute, async (request) => {
     const { UserId, DistrictCode, Password } = request.body;
     const tokenHash = tokenHashOf(request);
     const citizen = citizens.find(String(UserId));
@@ -59,7 +59,7 @@ export const recoveryRoutes: FastifyPluginAsync<RouteOptions> = async (app, { ct
     return { Message: 'Success' };
   });
 
-  app.post<{ Body: BodyOf<typeof userNameBody> }>('/LUMForgotUN', withBody(userNameBody), async (request) => {
+  app.post('/LUMForgotUN', userNameRoute, async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
     ctx.requestLimits.lookup(request.ip);
     // A citizen who mistyped their number is told so rather than that a name was sent. Registration
