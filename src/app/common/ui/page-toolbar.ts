@@ -15,6 +15,8 @@ import { MenuButton } from './menu-button';
 @Component({
   selector: 'ion-toolbar[appPageToolbar]',
   imports: [IonButtons, IonBackButton, MenuButton, IonTitle],
+  // A fixed title written as an attribute would also stay on the toolbar as its tooltip.
+  host: { '[attr.title]': 'null' },
   // Ionic reads a button's name once, when the button is created, so each waits for its name.
   template: `
     <ion-buttons slot="start">
