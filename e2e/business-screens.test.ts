@@ -70,7 +70,8 @@ for (const lang of [99, 13] as const) {
     test('the acts screen: its title follows the language, the four acts stay English', async ({ page }) => {
       const sections = await openScreen(page, lang, '/verantacts');
       await expect(page.locator('ion-router-outlet ion-title')).toHaveText(lang === 13 ? 'VERANT कायदा' : 'VERANT Acts');
-      await expect(page.locator('ion-router-outlet ion-back-button')).toHaveAttribute('aria-label', lang === 13 ? 'मागे' : 'Back');
+      const back = page.locator('app-verantacts ion-back-button');
+      await expect(back.getByRole('button', { name: lang === 13 ? 'मागे' : 'Back', exact: true })).toBeVisible();
       expect(await sections.all.locator('button.bar .title').allTextContents()).toEqual(ACT_HEADINGS);
       expect(await sections.states()).toEqual(closedTimes(4));
       await sections.openAll();

@@ -15,6 +15,7 @@ const LABELS = {
   99: {
     title: 'Transaction History',
     details: 'Transaction Details',
+    back: 'Back',
     rows: [
       'Application ID',
       'Service Name',
@@ -28,6 +29,7 @@ const LABELS = {
   13: {
     title: 'अर्जांचा आढावा',
     details: 'अर्जांचा तपशील',
+    back: 'मागे',
     rows: [
       'अर्ज क्र.',
       'सेवेचे नाव',
@@ -99,7 +101,7 @@ for (const lang of [99, 13] as const) {
     expect(second.PendingUserAction).toBeTruthy();
     expect(await storeGet(page, 'transactionDetail')).toEqual(second);
 
-    await details(page).locator('ion-back-button').click();
+    await details(page).getByRole('button', { name: label.back, exact: true }).click();
     await entries(page).nth(0).click();
     await expect(details(page).locator('.value')).toHaveText(detailValues(first));
     await expect.poll(() => storeGet(page, 'transactionDetail')).toEqual(first);

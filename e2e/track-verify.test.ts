@@ -19,6 +19,7 @@ const languages = [
     trackLabels: ['Application ID', 'Applicant Name', 'Application Status', 'Application Date', 'Service Name'],
     verifyLabels: ['Applicant Name', 'Certificate Name', 'Date Of Applied', 'Signatory Person'],
     noRecord: 'No Records To Display',
+    back: 'Back',
   },
   {
     lang: 13 as const,
@@ -31,6 +32,7 @@ const languages = [
     trackLabels: ['अर्ज क्र.', 'अर्जदाराचे नाव', 'अर्ज स्थिती', 'अर्ज तारीख', 'सेवेचे नाव'],
     verifyLabels: ['अर्जदाराचे नाव', 'प्रमाणपत्र नाव', 'अर्ज तारीख', 'स्वाक्षरीकर्ता पद'],
     noRecord: 'रेकॉर्ड सापडले नाही',
+    back: 'मागे',
   },
 ];
 
@@ -103,7 +105,7 @@ for (const language of languages) {
       ]);
       expect(await storeGet(page, 'trackDetail')).toMatchObject({ track_applicationId: DEMO.track.applicationId });
 
-      await details.locator('ion-back-button').click();
+      await details.getByRole('button', { name: language.back, exact: true }).click();
       await expect(page).toHaveURL(/\/tab\/track$/);
       await expect(form.locator('ion-select').nth(0)).toHaveJSProperty('value', DEMO.track.departmentCode);
       await expect(form.locator('ion-select').nth(1)).toHaveJSProperty('value', DEMO.track.serviceCode);
@@ -141,7 +143,7 @@ for (const language of languages) {
         DEMO.verify.signatory,
       ]);
 
-      await details.locator('ion-back-button').click();
+      await details.getByRole('button', { name: language.back, exact: true }).click();
       await expect(page).toHaveURL(/\/tab\/verify$/);
       await expect(form.locator('ion-select .select-text')).toHaveText([verify.department, verify.service]);
       await expect(form.locator('ion-input input')).toHaveValue(DEMO.verify.barcode);

@@ -1,12 +1,9 @@
 import { Component, computed } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { MenuButton } from '../common/ui/menu-button';
+import { PageToolbar } from '../common/ui/page-toolbar';
 import { ENGLISH, MARATHI } from '../common/text/language';
 import { screenLabels } from '../common/text/screen-language';
 import { AccordionFlags, CollapsibleSection } from '../common/ui/collapsible-section';
@@ -17,7 +14,7 @@ import { benefitIcons, benefitSections, benefitsLabels } from './benefits.conten
   selector: 'app-benefits',
   templateUrl: './benefits.page.html',
   styleUrl: './benefits.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonIcon, CollapsibleSection],
+  imports: [IonHeader, PageToolbar, IonContent, IonIcon, CollapsibleSection],
 })
 export class BenefitsPage {
   protected readonly icons = benefitIcons;

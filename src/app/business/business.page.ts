@@ -1,17 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { arrowForwardOutline } from 'ionicons/icons';
 
-import { MenuButton } from '../common/ui/menu-button';
+import { PageToolbar } from '../common/ui/page-toolbar';
 import { environment } from '../../environments/environment';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
 import { screenLabels } from '../common/text/screen-language';
@@ -22,7 +19,7 @@ import { businessLabels, type BusinessEntry } from './business.labels';
   selector: 'app-business',
   templateUrl: './business.page.html',
   styleUrl: './business.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, PageToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class BusinessPage {
   private readonly nav = inject(NavController);

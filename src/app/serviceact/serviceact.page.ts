@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,11 +6,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { downloadOutline, personOutline } from 'ionicons/icons';
 
-import { MenuButton } from '../common/ui/menu-button';
+import { PageToolbar } from '../common/ui/page-toolbar';
 import { AllServicesService } from '../appServices/all-services.service';
 import type { AnnualReportEntry } from '../appServices/lum-types';
 import { InAppBrowserService } from '../common/platform/in-app-browser.service';
@@ -24,19 +21,7 @@ import { commissionCards, serviceactLabels } from './serviceact.content';
   selector: 'app-serviceact',
   templateUrl: './serviceact.page.html',
   styleUrl: './serviceact.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonIcon,
-  ],
+  imports: [IonHeader, PageToolbar, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
 })
 export class ServiceactPage {
   private readonly api = inject(AllServicesService);

@@ -2,7 +2,6 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -11,11 +10,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Subject, catchError, switchMap, tap } from 'rxjs';
 
-import { MenuButton } from '../common/ui/menu-button';
+import { PageToolbar } from '../common/ui/page-toolbar';
 import { AllServicesService } from '../appServices/all-services.service';
 import { entriesOf } from '../appServices/answers';
 import { fieldMessages, requiredText } from '../common/forms/form-fields';
@@ -32,10 +29,7 @@ import { sewakendraLabels } from './sewakendra.labels';
   imports: [
     ReactiveFormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButton,
-    IonTitle,
+    PageToolbar,
     IonContent,
     IonCard,
     IonCardHeader,

@@ -1,14 +1,11 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { downloadOutline } from 'ionicons/icons';
 
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
 import { policySections } from '../../../../shared/business/policies.content';
@@ -18,7 +15,7 @@ import { policySections } from '../../../../shared/business/policies.content';
   selector: 'app-policies',
   templateUrl: './policies.page.html',
   styleUrl: './policies.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, CollapsibleSection],
+  imports: [IonHeader, PageToolbar, IonContent, IonButton, IonIcon, CollapsibleSection],
 })
 export class PoliciesPage {
   private readonly openDocument = documentOpener();

@@ -1,12 +1,9 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
 import { reformSections } from '../../../../shared/business/reforms.content';
@@ -16,7 +13,7 @@ import { reformSections } from '../../../../shared/business/reforms.content';
   selector: 'app-reforms',
   templateUrl: './reforms.page.html',
   styleUrl: './reforms.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, CollapsibleSection],
+  imports: [IonHeader, PageToolbar, IonContent, IonButton, CollapsibleSection],
 })
 export class ReformsPage {
   private readonly openDocument = documentOpener();

@@ -1,14 +1,11 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { downloadOutline } from 'ionicons/icons';
 
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import { screenLabels } from '../../common/text/screen-language';
 import { AccordionFlags, CollapsibleSection } from '../../common/ui/collapsible-section';
 import { documentOpener } from '../shared/document-link';
@@ -20,7 +17,7 @@ import { verantactsLabels } from './verantacts.labels';
   selector: 'app-verantacts',
   templateUrl: './verantacts.page.html',
   styleUrl: './verantacts.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon, CollapsibleSection],
+  imports: [IonHeader, PageToolbar, IonContent, IonButton, IonIcon, CollapsibleSection],
 })
 export class VerantactsPage {
   private readonly openDocument = documentOpener();

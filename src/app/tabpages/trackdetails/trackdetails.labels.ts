@@ -2,6 +2,7 @@ import type { Bilingual } from '../../common/text/language';
 
 interface TrackdetailsLabels {
   readonly title: string;
+  readonly back: string;
   readonly applicationId: string;
   readonly applicantName: string;
   readonly applicationStatus: string;
@@ -12,6 +13,7 @@ interface TrackdetailsLabels {
 export const trackdetailsLabels = {
   en: {
     title: 'Application Details',
+    back: 'Back',
     applicationId: 'Application ID',
     applicantName: 'Applicant Name',
     applicationStatus: 'Application Status',
@@ -20,6 +22,7 @@ export const trackdetailsLabels = {
   },
   mr: {
     title: 'अर्ज तपशील',
+    back: 'मागे',
     applicationId: 'अर्ज क्र.',
     applicantName: 'अर्जदाराचे नाव',
     applicationStatus: 'अर्ज स्थिती',

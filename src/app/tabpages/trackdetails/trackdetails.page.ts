@@ -1,11 +1,8 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import type { TrackResult } from '../../appServices/lum-types';
 import { RecordDetailsCard } from '../../common/ui/record-details-card';
 import { readStoredRecord } from '../../common/store/stored-record';
@@ -15,7 +12,7 @@ import { trackdetailsLabels } from './trackdetails.labels';
 @Component({
   selector: 'app-trackdetails',
   templateUrl: './trackdetails.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordDetailsCard],
+  imports: [IonHeader, PageToolbar, IonContent, RecordDetailsCard],
 })
 export class TrackdetailsPage {
   protected readonly application = readStoredRecord<typeof trackdetailsLabels.en, TrackResult>(

@@ -2,6 +2,7 @@ import type { Bilingual } from '../../common/text/language';
 
 interface VerifydetailsLabels {
   readonly title: string;
+  readonly back: string;
   readonly applicantName: string;
   readonly certificateName: string;
   readonly dateAppliedOn: string;
@@ -15,6 +16,7 @@ const title = 'Verify Application';
 export const verifydetailsLabels = {
   en: {
     title,
+    back: 'Back',
     applicantName: 'Applicant Name',
     certificateName: 'Certificate Name',
     dateAppliedOn: 'Date Of Applied',
@@ -23,6 +25,7 @@ export const verifydetailsLabels = {
   },
   mr: {
     title,
+    back: 'मागे',
     applicantName: 'अर्जदाराचे नाव',
     certificateName: 'प्रमाणपत्र नाव',
     dateAppliedOn: 'अर्ज तारीख',

@@ -1,11 +1,8 @@
 import { Component, computed } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import type { VerifyResult } from '../../appServices/lum-types';
 import { RecordDetailsCard } from '../../common/ui/record-details-card';
 import { readStoredRecord } from '../../common/store/stored-record';
@@ -15,7 +12,7 @@ import { verifydetailsLabels } from './verifydetails.labels';
 @Component({
   selector: 'app-verifydetails',
   templateUrl: './verifydetails.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordDetailsCard],
+  imports: [IonHeader, PageToolbar, IonContent, RecordDetailsCard],
 })
 export class VerifydetailsPage {
   protected readonly certificate = readStoredRecord<typeof verifydetailsLabels.en, VerifyResult>(

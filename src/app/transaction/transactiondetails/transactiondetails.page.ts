@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import type { TransactionRecord } from '../../appServices/lum-types';
 import { StorageService } from '../../common/store/storage.service';
 import { RecordDetailsCard } from '../../common/ui/record-details-card';
@@ -22,7 +19,7 @@ const labels = {
 @Component({
   selector: 'app-transactiondetails',
   templateUrl: './transactiondetails.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RecordDetailsCard],
+  imports: [IonHeader, PageToolbar, IonContent, RecordDetailsCard],
 })
 export class TransactiondetailsPage {
   private readonly nav = inject(NavController);

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,12 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { arrowForwardOutline } from 'ionicons/icons';
 
-import { MenuButton } from '../../common/ui/menu-button';
+import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
@@ -27,20 +24,7 @@ import { transactionLabels, transactionTitles } from '../transaction.labels';
   selector: 'app-transactionhistory',
   templateUrl: './transactionhistory.page.html',
   styleUrl: './transactionhistory.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    MenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-  ],
+  imports: [IonHeader, PageToolbar, IonContent, IonCard, IonCardContent, IonList, IonItem, IonLabel, IonIcon],
 })
 export class TransactionhistoryPage {
   private readonly api = inject(AllServicesService);
