@@ -33,7 +33,7 @@ import { loginLabels } from './login.labels';
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  styleUrls: ['../../common/ui/form-card.scss', './login.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,

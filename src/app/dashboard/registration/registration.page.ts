@@ -37,7 +37,7 @@ const OTP_WAIT_SECONDS = 300;
 @Component({
   selector: 'app-registration',
   templateUrl: './registration.page.html',
-  styleUrls: ['../../common/ui/account-form.scss', './registration.page.scss'],
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss', './registration.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,

@@ -30,7 +30,7 @@ import type { ResetHandOver } from './reset-hand-over';
 @Component({
   selector: 'app-forgetpassword',
   templateUrl: './forgetpassword.page.html',
-  styleUrl: '../../common/ui/account-form.scss',
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,

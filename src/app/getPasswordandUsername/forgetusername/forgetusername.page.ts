@@ -27,7 +27,7 @@ import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
 @Component({
   selector: 'app-forgetusername',
   templateUrl: './forgetusername.page.html',
-  styleUrl: '../../common/ui/account-form.scss',
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,
