@@ -10,8 +10,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +19,7 @@ import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, DistrictEntry } from '../../appServices/lum-types';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { carriesMarker, fieldMessages, requiredText } from '../../common/forms/form-fields';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { loginDigest } from '../../common/security/password-digest';
@@ -49,8 +48,7 @@ import { loginLabels } from './login.labels';
     IonInput,
     IonIcon,
     IonButton,
-    IonSelect,
-    IonSelectOption,
+    DistrictMobileFields,
   ],
 })
 export class LoginPage {

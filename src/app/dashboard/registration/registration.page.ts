@@ -11,18 +11,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { callOutline, keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 
 import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { fieldMessages } from '../../common/forms/form-fields';
-import { mobileMessage } from '../../common/forms/mobile-number';
 import { PlaceholderRoom } from '../../common/forms/placeholder-room';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { AGE_LIMIT, ageByCalendarYear, isoDay } from './age';
@@ -50,8 +48,7 @@ const OTP_WAIT_SECONDS = 300;
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
+    DistrictMobileFields,
     IonInput,
     PlaceholderRoom,
     IonIcon,
@@ -66,13 +63,12 @@ export class RegistrationPage {
   private readonly screen = languageAndDistricts(registrationLabels);
 
   protected readonly texts = REGISTRATION_TEXTS;
-  protected readonly icons = { call: callOutline, lock: lockClosedOutline, person: personOutline, key: keyOutline };
+  protected readonly icons = { lock: lockClosedOutline, person: personOutline, key: keyOutline };
   protected readonly label = this.screen.labels;
   protected readonly districts = this.screen.districts;
   protected readonly form = registrationForm();
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
   protected readonly resendLabel = signal(false);
   protected readonly countdown = new OtpCountdown(1000);
   protected readonly waitLineShown = signal(false);

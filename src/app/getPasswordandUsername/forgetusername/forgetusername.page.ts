@@ -8,18 +8,16 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { callOutline } from 'ionicons/icons';
 
 import { MenuButton } from '../../common/ui/menu-button';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { screenLabels } from '../../common/text/screen-language';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { fieldMessages } from '../../common/forms/form-fields';
-import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
+import { mobileNumber } from '../../common/forms/mobile-number';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
 
@@ -40,8 +38,7 @@ import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonInput,
-    IonIcon,
+    DistrictMobileFields,
     IonButton,
   ],
 })
@@ -50,12 +47,10 @@ export class ForgetusernamePage {
   private readonly nav = inject(NavController);
   private readonly screen = screenLabels(forgetusernameLabels);
 
-  protected readonly phoneIcon = callOutline;
   protected readonly label = this.screen.labels;
   protected readonly form = new FormGroup({ MobileNumber: mobileNumber() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
 
   submitForm(): void {
     this.submitted.set(true);
