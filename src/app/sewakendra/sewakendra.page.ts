@@ -25,7 +25,7 @@ import { sewakendraLabels } from './sewakendra.labels';
 @Component({
   selector: 'app-sewakendra',
   templateUrl: './sewakendra.page.html',
-  styleUrl: './sewakendra.page.scss',
+  styleUrls: ['../common/ui/form-card.scss', './sewakendra.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,

@@ -5,8 +5,10 @@ import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angula
  * the text when both do not fit on one row (large text, a long Marathi word) rather than cut it.
  * The width is given in em, so it follows the text size without being measured again.
  */
-@Directive({ selector: 'ion-input[appPlaceholderRoom]', host: { class: 'placeholder-room' } })
+@Directive({ selector: 'ion-input[appPlaceholderRoom]', host: { '[class.placeholder-room]': 'room() !== false' } })
 export class PlaceholderRoom {
+  /** Off (bound false) where a shared field has no button at its end; the attribute alone turns it on. */
+  readonly room = input<boolean | ''>(true, { alias: 'appPlaceholderRoom' });
   /** Bound together with the field's own placeholder, by the same attribute. */
   readonly placeholder = input.required<string>();
 
@@ -14,6 +16,7 @@ export class PlaceholderRoom {
 
   constructor() {
     afterRenderEffect((onCleanup) => {
+      if (this.room() === false) return;
       const text = this.placeholder();
       // Ionic's outlet attaches a screen after drawing it: the field's font is read once it is shown.
       const shown = new ResizeObserver(() => {

@@ -14,14 +14,12 @@ interface LoginLabels {
   readonly register: string;
   readonly userIdRequired: string;
   readonly passwordRequired: string;
-  readonly districtRequired: string;
 }
 
 // The validation messages are the same English texts in both languages.
 const messages = {
   userIdRequired: 'UserID is required',
   passwordRequired: 'Password is required',
-  districtRequired: 'District is required',
 };
 
 export const loginLabels = {

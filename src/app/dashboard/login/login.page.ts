@@ -9,8 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { eyeOffOutline, eyeOutline, keyOutline, personOutline } from 'ionicons/icons';
 
@@ -18,6 +16,7 @@ import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, DistrictEntry } from '../../appServices/lum-types';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { carriesMarker, fieldMessages, requiredText } from '../../common/forms/form-fields';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { loginDigest } from '../../common/security/password-digest';
@@ -30,7 +29,7 @@ import { loginLabels } from './login.labels';
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  styleUrls: ['../../common/ui/form-card.scss', './login.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -43,8 +42,7 @@ import { loginLabels } from './login.labels';
     IonInput,
     IonIcon,
     IonButton,
-    IonSelect,
-    IonSelectOption,
+    DistrictMobileFields,
   ],
 })
 export class LoginPage {

@@ -1,11 +1,10 @@
+import { districtMobileLabels, type DistrictMobileLabels } from '../../common/forms/district-mobile-fields.labels';
 import type { Bilingual } from '../../common/text/language';
 
-interface RegistrationLabels {
+interface RegistrationLabels extends Required<DistrictMobileLabels> {
   readonly title: string;
   readonly header: string;
   readonly menu: string;
-  readonly district: string;
-  readonly mobile: string;
   readonly otp: string;
   readonly userName: string;
   readonly password: string;
@@ -26,8 +25,7 @@ export const registrationLabels = {
     title: 'Registration',
     header: 'Registration',
     menu: 'Menu',
-    district: '--Select District--',
-    mobile: 'Mobile Number.',
+    ...districtMobileLabels.en,
     otp: 'Enter OTP',
     userName: 'User Name',
     password: 'Password',
@@ -45,8 +43,7 @@ export const registrationLabels = {
     title: 'नोंदणी',
     header: 'नोंदणी करा',
     menu: 'मेनू',
-    district: '--जिल्हा निवडा--',
-    mobile: 'मोबाइल नंबर',
+    ...districtMobileLabels.mr,
     otp: 'ओटीपी प्रविष्ट करा',
     userName: 'युजरनेम',
     password: 'पासवर्ड',
@@ -64,7 +61,6 @@ export const registrationLabels = {
 
 /** Messages, notes and the small tappable texts read the same in both languages. */
 export const REGISTRATION_TEXTS = {
-  districtRequired: 'District is required',
   otpRequired: 'OTP is required.',
   userIdRequired: 'UserID is required',
   passwordRequired: 'Password is required',

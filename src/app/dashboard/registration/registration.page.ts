@@ -10,16 +10,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { callOutline, keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { keyOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 
 import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { fieldMessages } from '../../common/forms/form-fields';
-import { mobileMessage } from '../../common/forms/mobile-number';
 import { PlaceholderRoom } from '../../common/forms/placeholder-room';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { AGE_LIMIT, ageByCalendarYear, isoDay } from './age';
@@ -34,7 +32,7 @@ const OTP_WAIT_SECONDS = 300;
 @Component({
   selector: 'app-registration',
   templateUrl: './registration.page.html',
-  styleUrls: ['../../common/ui/account-form.scss', './registration.page.scss'],
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss', './registration.page.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -44,8 +42,7 @@ const OTP_WAIT_SECONDS = 300;
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
+    DistrictMobileFields,
     IonInput,
     PlaceholderRoom,
     IonIcon,
@@ -60,13 +57,12 @@ export class RegistrationPage {
   private readonly screen = languageAndDistricts(registrationLabels);
 
   protected readonly texts = REGISTRATION_TEXTS;
-  protected readonly icons = { call: callOutline, lock: lockClosedOutline, person: personOutline, key: keyOutline };
+  protected readonly icons = { lock: lockClosedOutline, person: personOutline, key: keyOutline };
   protected readonly label = this.screen.labels;
   protected readonly districts = this.screen.districts;
   protected readonly form = registrationForm();
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
   protected readonly resendLabel = signal(false);
   protected readonly countdown = new OtpCountdown(1000);
   protected readonly waitLineShown = signal(false);

@@ -25,7 +25,7 @@ import { ENTER_OTP_TEXTS, enterOtpLabels } from './enter-otp.labels';
 @Component({
   selector: 'app-enter-otp',
   templateUrl: './enter-otp.page.html',
-  styleUrl: '../../common/ui/account-form.scss',
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,

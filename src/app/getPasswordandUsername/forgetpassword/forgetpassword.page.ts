@@ -7,18 +7,14 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
-import { callOutline } from 'ionicons/icons';
 
 import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { languageAndDistricts } from '../../common/forms/account-screen';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { fieldMessages, requiredText } from '../../common/forms/form-fields';
-import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
+import { mobileNumber } from '../../common/forms/mobile-number';
 import { FORGETPASSWORD_TEXTS, forgetpasswordLabels } from './forgetpassword.labels';
 import { splitOutputData } from './output-data';
 import type { ResetHandOver } from './reset-hand-over';
@@ -27,7 +23,7 @@ import type { ResetHandOver } from './reset-hand-over';
 @Component({
   selector: 'app-forgetpassword',
   templateUrl: './forgetpassword.page.html',
-  styleUrl: '../../common/ui/account-form.scss',
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -37,10 +33,7 @@ import type { ResetHandOver } from './reset-hand-over';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonIcon,
+    DistrictMobileFields,
     IonButton,
   ],
 })
@@ -49,14 +42,11 @@ export class ForgetpasswordPage {
   private readonly nav = inject(NavController);
   private readonly screen = languageAndDistricts(forgetpasswordLabels);
 
-  protected readonly texts = FORGETPASSWORD_TEXTS;
-  protected readonly phoneIcon = callOutline;
   protected readonly label = this.screen.labels;
   protected readonly districts = this.screen.districts;
   protected readonly form = new FormGroup({ district: requiredText(), MobileNumber: mobileNumber() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
 
   submitForm(): void {
     this.submitted.set(true);

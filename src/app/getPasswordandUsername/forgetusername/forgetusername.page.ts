@@ -7,16 +7,14 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
-import { callOutline } from 'ionicons/icons';
 
 import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { screenLabels } from '../../common/text/screen-language';
+import { DistrictMobileFields } from '../../common/forms/district-mobile-fields';
 import { fieldMessages } from '../../common/forms/form-fields';
-import { mobileMessage, mobileNumber } from '../../common/forms/mobile-number';
+import { mobileNumber } from '../../common/forms/mobile-number';
 import { failureMessage } from '../../common/gateway/failure-message';
 import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
 
@@ -24,7 +22,7 @@ import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
 @Component({
   selector: 'app-forgetusername',
   templateUrl: './forgetusername.page.html',
-  styleUrl: '../../common/ui/account-form.scss',
+  styleUrls: ['../../common/ui/form-card.scss', '../../common/ui/account-form.scss'],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -34,8 +32,7 @@ import { USERNAME_SENT, forgetusernameLabels } from './forgetusername.labels';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonInput,
-    IonIcon,
+    DistrictMobileFields,
     IonButton,
   ],
 })
@@ -44,12 +41,10 @@ export class ForgetusernamePage {
   private readonly nav = inject(NavController);
   private readonly screen = screenLabels(forgetusernameLabels);
 
-  protected readonly phoneIcon = callOutline;
   protected readonly label = this.screen.labels;
   protected readonly form = new FormGroup({ MobileNumber: mobileNumber() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
-  protected readonly mobileMessage = () => mobileMessage(this.form.controls.MobileNumber);
 
   submitForm(): void {
     this.submitted.set(true);

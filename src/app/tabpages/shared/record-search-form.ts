@@ -29,7 +29,7 @@ export interface RecordQuery {
 @Component({
   selector: 'app-record-search-form',
   templateUrl: './record-search-form.html',
-  styleUrl: './record-search-form.scss',
+  styleUrls: ['../../common/ui/form-card.scss', './record-search-form.scss'],
   imports: [
     ReactiveFormsModule,
     IonCard,
