@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { SideMenuService } from '../ui/side-menu.service';
 import { BackgroundQueue } from './background-queue';
@@ -33,14 +33,15 @@ const DASHBOARD_CARDS: readonly Sketch[] = [
  * While the citizen reads the live department grid, the screens a tap on it most likely opens are
  * prepared in the background queue, one small task at a time: the side menu is drawn closed, the
  * Ionic elements of a service list and of the dashboard are drawn once out of sight (their code is
- * then run once and their styles are in the document), and the dashboard's code and chart library
- * are loaded. The tap then only builds the screen itself.
+ * then run once and their styles are in the document), the dashboard's code and chart library
+ * are loaded and its answers fetched. The tap then only builds the screen itself.
  */
 @Injectable({ providedIn: 'root' })
 export class LikelyNextScreens {
   private readonly document = inject(DOCUMENT);
   private readonly queue = inject(BackgroundQueue);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly injector = inject(Injector);
   private prepared = false;
 
   /** Called once the grid is live; later calls do nothing. */
@@ -51,6 +52,10 @@ export class LikelyNextScreens {
     this.drawEachOutOfSight(SERVICE_LIST);
     this.sideMenu.drawInBackground();
     void this.queue.enqueue(() => import('../../dashboard/dashboard/dashboard.page')).catch(() => undefined);
+    void this.queue
+      .enqueue(() => import('../../dashboard/dashboard/dashboard-answers'))
+      .then(({ DashboardAnswers }) => this.queue.enqueue(() => this.injector.get(DashboardAnswers).fetchAhead()))
+      .catch(() => undefined);
     this.drawEachOutOfSight(DASHBOARD_CARDS);
   }
 

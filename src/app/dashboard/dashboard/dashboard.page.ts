@@ -12,15 +12,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Chart } from 'chart.js';
 
 import { MenuButton } from '../../common/ui/menu-button';
-import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import { screenLabels } from '../../common/text/screen-language';
+import { DashboardAnswers } from './dashboard-answers';
 import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
 import { drawDoughnut, type DonutSegment } from './doughnut-chart';
 
 /**
  * The programme's four totals and its doughnut of services delivered in time. The language,
- * the chart and the counts are asked for at once and each is shown when it arrives.
+ * the chart and the counts are asked for at once and each is shown when it arrives; answers
+ * fetched ahead while the citizen read the grid are shown at once.
  */
 @Component({
   selector: 'app-dashboard',
@@ -40,7 +41,7 @@ import { drawDoughnut, type DonutSegment } from './doughnut-chart';
   ],
 })
 export class DashboardPage {
-  private readonly api = inject(AllServicesService);
+  private readonly answers = inject(DashboardAnswers);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('doughnut');
   private chart?: Chart<'doughnut'>;
 
@@ -54,15 +55,15 @@ export class DashboardPage {
 
   constructor() {
     // A failed request shows nothing of the screen's own: the interceptor has told the citizen.
-    this.api
-      .fetchDoughnutChartData<unknown>()
+    this.answers
+      .chart()
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (answer) => this.segments.set(Array.isArray(answer) ? entriesOf(answer) : undefined),
         error: () => undefined,
       });
-    this.api
-      .fetchDashboardCount<unknown>()
+    this.answers
+      .counts()
       .pipe(takeUntilDestroyed())
       .subscribe({ next: (answer) => this.counts.set(isRecord(answer) ? answer : {}), error: () => undefined });
 
