@@ -52,6 +52,7 @@ export class LikelyNextScreens {
     this.drawEachOutOfSight(SERVICE_LIST);
     this.sideMenu.drawInBackground();
     void this.queue.enqueue(() => import('../../dashboard/dashboard/dashboard.page')).catch(() => undefined);
+    void this.queue.enqueue(() => this.drawChartOutOfSight()).catch(() => undefined);
     void this.queue
       .enqueue(() => import('../../dashboard/dashboard/dashboard-answers'))
       .then(({ DashboardAnswers }) => this.queue.enqueue(() => this.injector.get(DashboardAnswers).fetchAhead()))
@@ -67,18 +68,50 @@ export class LikelyNextScreens {
   /** Draws the sketch hidden from sight, pointer and screen reader, and removes it once it has rendered. */
   private async drawOutOfSight({ load, tag, attributes = {} }: Sketch): Promise<void> {
     (await load()).defineCustomElement();
-    const stage = this.document.createElement('div');
-    stage.setAttribute('aria-hidden', 'true');
-    stage.inert = true;
-    stage.style.cssText = 'position: fixed; top: 0; left: -200vw; width: 100vw; visibility: hidden; pointer-events: none';
+    const stage = this.stage();
     const element = stage.appendChild(this.document.createElement(tag));
     for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
     this.document.body.append(stage);
     try {
       await (element as Element & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-      await new Promise((frame) => requestAnimationFrame(frame));
+      await nextFrame();
     } finally {
       stage.remove();
     }
   }
+
+  /**
+   * Draws a doughnut once, out of sight, into a drawing area of the dashboard's size: the chart
+   * library's first drawing sets up more than any later one, which the dashboard's tap then skips.
+   */
+  private async drawChartOutOfSight(): Promise<void> {
+    const { drawDoughnut } = await import('../../dashboard/dashboard/doughnut-chart');
+    const stage = this.stage();
+    const area = stage.appendChild(this.document.createElement('div'));
+    area.style.cssText = 'position: relative; width: 350px; height: 180px';
+    const canvas = area.appendChild(this.document.createElement('canvas'));
+    this.document.body.append(stage);
+    const chart = drawDoughnut(canvas, [
+      { label: '', value: 1 },
+      { label: '', value: 1 },
+    ]);
+    try {
+      await nextFrame();
+      await nextFrame();
+    } finally {
+      chart.destroy();
+      stage.remove();
+    }
+  }
+
+  /** A place to draw hidden from sight, pointer and screen reader. */
+  private stage(): HTMLDivElement {
+    const stage = this.document.createElement('div');
+    stage.setAttribute('aria-hidden', 'true');
+    stage.inert = true;
+    stage.style.cssText = 'position: fixed; top: 0; left: -200vw; width: 100vw; visibility: hidden; pointer-events: none';
+    return stage;
+  }
 }
+
+const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));
