@@ -52,7 +52,7 @@ export class LikelyNextScreens {
     this.drawEachOutOfSight(SERVICE_LIST);
     this.sideMenu.drawInBackground();
     void this.queue.enqueue(() => import('../../dashboard/dashboard/dashboard.page')).catch(() => undefined);
-    void this.queue.enqueue(() => this.drawChartOutOfSight()).catch(() => undefined);
+    this.queueChartOutOfSight();
     void this.queue
       .enqueue(() => import('../../dashboard/dashboard/dashboard-answers'))
       .then(({ DashboardAnswers }) => this.queue.enqueue(() => this.injector.get(DashboardAnswers).fetchAhead()))
@@ -81,27 +81,36 @@ export class LikelyNextScreens {
   }
 
   /**
-   * Draws a doughnut once, out of sight, into a drawing area of the dashboard's size: the chart
-   * library's first drawing sets up more than any later one, which the dashboard's tap then skips.
+   * Draws a small doughnut once, out of sight: the chart library's first chart sets up more than
+   * any later one, which the dashboard's tap then skips. The chart is made on a canvas outside the
+   * document and drawn once the canvas is put in, in a later task, so that neither half (nor the
+   * small drawing) holds the main thread long.
    */
-  private async drawChartOutOfSight(): Promise<void> {
-    const { drawDoughnut } = await import('../../dashboard/dashboard/doughnut-chart');
+  private queueChartOutOfSight(): void {
     const stage = this.stage();
     const area = stage.appendChild(this.document.createElement('div'));
-    area.style.cssText = 'position: relative; width: 350px; height: 180px';
+    area.style.cssText = 'position: relative; width: 120px; height: 60px';
     const canvas = area.appendChild(this.document.createElement('canvas'));
-    this.document.body.append(stage);
-    const chart = drawDoughnut(canvas, [
-      { label: '', value: 1 },
-      { label: '', value: 1 },
-    ]);
-    try {
-      await nextFrame();
-      await nextFrame();
-    } finally {
-      chart.destroy();
-      stage.remove();
-    }
+    const made = this.queue.enqueue(async () => {
+      const { drawDoughnut } = await import('../../dashboard/dashboard/dashboard.page');
+      return drawDoughnut(canvas, [
+        { label: '', value: 1 },
+        { label: '', value: 1 },
+      ]);
+    });
+    const drawn = made.then((chart) =>
+      this.queue.enqueue(async () => {
+        this.document.body.append(stage);
+        try {
+          await nextFrame();
+          await nextFrame();
+        } finally {
+          chart.destroy();
+          stage.remove();
+        }
+      }),
+    );
+    void drawn.catch(() => stage.remove());
   }
 
   /** A place to draw hidden from sight, pointer and screen reader. */

@@ -18,6 +18,10 @@ import { DashboardAnswers } from './dashboard-answers';
 import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
 import { drawDoughnut, type DonutSegment } from './doughnut-chart';
 
+// For the grid's preparation of this screen, which draws one chart ahead: imported with the screen,
+// the chart library stays the screen's code, cached when fetched, rather than the launch's.
+export { drawDoughnut };
+
 /**
  * The programme's four totals and its doughnut of services delivered in time. The language,
  * the chart and the counts are asked for at once and each is shown when it arrives; answers
