@@ -7,6 +7,8 @@ import { BackgroundQueue, afterPaintWhenIdle } from '../background/background-qu
 // Ionic's own menu starts a swipe within this distance of the start edge.
 const EDGE_PX = 50;
 const SWIPE_PX = 30;
+// Drawn ahead in halves, the entries still took 41-47 ms a task under 4x CPU, too near 50 ms.
+const ENTRY_SHARES = [1 / 3, 2 / 3, 1];
 
 interface Point {
   readonly x: number;
@@ -34,7 +36,7 @@ export class SideMenuService {
   readonly drawnAhead = signal(false);
   /**
    * The share of its entries the menu drawn ahead shows: they come in later tasks than the menu
-   * around them, half of them in each, so that none holds the main thread long.
+   * around them, a third of them in each, so that none holds the main thread long.
    */
   private readonly entriesAhead = signal(0);
   /** The share of its entries the menu draws: all once asked for, or as many as drawn ahead. */
@@ -53,7 +55,7 @@ export class SideMenuService {
 
   /** Queues the drawing of the closed menu, behind the fetching of its code, then of its entries. */
   drawInBackground(): void {
-    const steps = [() => this.drawnAhead.set(true), () => this.entriesAhead.set(0.5), () => this.entriesAhead.set(1)];
+    const steps = [() => this.drawnAhead.set(true), ...ENTRY_SHARES.map((share) => () => this.entriesAhead.set(share))];
     for (const step of steps) {
       void this.queue.enqueue(() => {
         step();
