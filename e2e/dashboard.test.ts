@@ -67,9 +67,10 @@ const parts: Record<string, { name: string; shown: (page: Page) => Promise<void>
 test.describe('the dashboard', () => {
   for (const language of languages) {
     test(`shows the service's totals and its green and red doughnut, lanID ${language.lang}`, async ({ page }) => {
-      await launchApp(page, { lang: language.lang, path: '/tab/department' });
+      // Asked for ahead while the grid is read, or at the opening: the same answers either way.
       const counts = answerOf<Record<string, number>>(page, COUNTS);
       const chart = answerOf<Segment[]>(page, CHART);
+      await launchApp(page, { lang: language.lang, path: '/tab/department' });
       await page.locator('app-tab ion-menu-button').click();
       await page.locator('ion-menu ion-item').nth(3).click();
       await expect(page).toHaveURL(/\/dashboard$/);
@@ -91,6 +92,28 @@ test.describe('the dashboard', () => {
       expect((await canvas(page).boundingBox())?.height).toBe(180);
     });
   }
+
+  test('opened from the grid, it draws the answers fetched while the grid was read, and asks only when opened again', async ({
+    page,
+  }) => {
+    const ahead = Promise.all([answerOf<Segment[]>(page, CHART), answerOf<Record<string, number>>(page, COUNTS)]);
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    const [segments, totals] = await ahead;
+    const charts = countRequests(page, CHART);
+    const counts = countRequests(page, COUNTS);
+    await page.locator('app-tab ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Dashboard' }).click();
+    await expectRing(page, segments);
+    await expect(numbers(page)).toHaveText(MEMBERS.map((member) => String(totals[member])));
+    expect([charts(), counts()]).toEqual([0, 0]);
+
+    for (const entry of ['Sewa Kendra', 'Dashboard']) {
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.locator('ion-menu ion-item', { hasText: entry }).click();
+    }
+    await expectRing(page, segments);
+    expect([charts(), counts()]).toEqual([1, 1]);
+  });
 
   test('a touched segment keeps its colour, and every opening asks again and draws again', async ({ page }) => {
     await launchApp(page, { lang: 99, path: '/dashboard' });

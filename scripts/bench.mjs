@@ -34,6 +34,7 @@ await spawnChecked('node', ['--import', 'tsx', 'scripts/precompress.mjs', www]);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const longest = (ms) => (ms === 0 ? 'none over 50 ms' : `${Math.round(ms)} ms`);
 
 /** The language and both catalogues stored, as after a first launch; the grid's first name to wait for. */
 async function firstLaunch(context) {
@@ -110,7 +111,15 @@ async function tapRuns(measureBytes = true) {
       await context.close();
     }
     const pick = (key) => median(runs.map((r) => r[key]));
-    return { service: pick('service'), track: pick('track'), menu: pick('menu'), dashboard: pick('dashboard'), bytes, runs };
+    return {
+      service: pick('service'),
+      track: pick('track'),
+      menu: pick('menu'),
+      dashboard: pick('dashboard'),
+      readingTask: pick('readingTask'),
+      bytes,
+      runs,
+    };
   } finally {
     await browser.close();
   }
@@ -153,6 +162,7 @@ try {
         ['Track tab', `${Math.round(taps.track)} ms`, '≤ 150 ms'],
         ['first opening of the side menu', `${Math.round(taps.menu)} ms`, '≤ 150 ms'],
         ['menu → dashboard with its chart', `${Math.round(taps.dashboard)} ms`, '≤ 300 ms'],
+        ['longest task while the citizen reads (screens prepared ahead)', longest(taps.readingTask), 'every task ≤ 50 ms'],
       ],
     );
     console.log('runs:', JSON.stringify(taps.runs));
@@ -219,6 +229,7 @@ try {
       ['tap: Track tab', ms(taps.track), '≤ 150 ms'],
       ['tap: first opening of the side menu', ms(taps.menu), '≤ 150 ms'],
       ['tap: menu → dashboard with its chart', ms(taps.dashboard), '≤ 300 ms'],
+      ['longest task while the citizen reads (screens prepared ahead)', longest(taps.readingTask), 'every task ≤ 50 ms'],
       ['data sent on a first visit, service worker’s install included', kib(taps.bytes), '≤ 400 KiB'],
     ],
   );

@@ -3,4 +3,5 @@ interface Window {
   __textPaint?: number;
   __live?: number;
   __tap?: Promise<number>;
+  __longTasks: PerformanceEntry[];
 }

@@ -35,28 +35,49 @@ async function tap(page, target, shows) {
   return page.evaluate(() => window.__tap);
 }
 
-/** Lets the background preloading run while the citizen reads, as a citizen would before tapping. */
-const reading = (page) => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(1500));
+/** Keeps, in the page, every task that held the main thread over 50 ms. */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+}
 
-/** One run of the four taps in a context whose store holds a first launch's catalogue and language. */
+/**
+ * Lets the background preloading run while the citizen reads, as a citizen would before tapping;
+ * resolves with the longest task of that time (0 when none held the main thread over 50 ms).
+ */
+async function reading(page) {
+  const start = await page.evaluate(() => performance.now());
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  return page.evaluate(
+    (from) => Math.max(0, ...window.__longTasks.filter((task) => task.startTime >= from).map((task) => task.duration)),
+    start,
+  );
+}
+
+/**
+ * One run of the four taps in a context whose store holds a first launch's catalogue and language,
+ * and the longest task of the times the citizen reads between them, while screens are prepared ahead.
+ */
 export async function tapRun(context, origin) {
   const page = await context.newPage();
+  await page.addInitScript(watchLongTasks);
   await page.goto(`${origin}/tab/department`);
   await page.locator('app-tab app-department .cell').first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await reading(page);
+  const readingTasks = [await reading(page)];
   const service = await tap(page, page.locator('app-tab app-department .cell').first(), 'app-service ion-title');
   await page.goBack();
   await page.locator('app-tab app-department .cell').first().waitFor();
-  await reading(page);
+  readingTasks.push(await reading(page));
   const track = await tap(page, page.locator('app-tab ion-tab-button').nth(1), 'app-track ion-content');
-  await reading(page);
+  readingTasks.push(await reading(page));
   const menu = await tap(page, page.locator('app-tab').getByRole('button', { name: 'Menu' }), 'ion-menu.show-menu ion-item');
-  await reading(page);
+  readingTasks.push(await reading(page));
   const dashboard = await tap(page, page.locator('ion-menu ion-item').filter({ hasText: 'Dashboard' }), 'app-dashboard canvas');
   await page.close();
-  return { service, track, menu, dashboard };
+  return { service, track, menu, dashboard, readingTask: Math.max(...readingTasks) };
 }
 
 /** Bytes a first visit downloads, as sent, until the worker is installed and the network is quiet. */

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { lastValueFrom, of } from 'rxjs';
 
-import { IdlePreloading, LIKELY_NEXT } from './app-preloading';
+import { IdlePreloading, LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
 import { BackgroundQueue } from './common/background/background-queue';
 
 describe('IdlePreloading', () => {
-  function preloading(): { strategy: IdlePreloading; queued: () => number } {
+  function preloading(url = '/journey-page'): { strategy: IdlePreloading; queued: () => number } {
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { url } }] });
     const queue = TestBed.inject(BackgroundQueue);
     queue.waitForIdle = () => Promise.resolve();
     queue.isConstrained = () => false;
@@ -24,4 +26,18 @@ describe('IdlePreloading', () => {
     await expect(lastValueFrom(strategy.preload({ path: 'track', data: LIKELY_NEXT }, load))).resolves.toBe('code');
     expect([loads, queued()]).toEqual([1, 1]);
   });
+
+  // The grid's next screens wait for the grid: a first launch's welcome and language screens lead to it.
+  for (const [url, fetched] of [
+    ['/journey-page', false],
+    ['/home', false],
+    ['/tab/department', true],
+    ['/tab/track', true],
+  ] as const) {
+    it(`fetches a screen likely next from the grid ${fetched ? '' : 'only later '}at ${url}`, async () => {
+      const { strategy, queued } = preloading(url);
+      const answer = await lastValueFrom(strategy.preload({ path: 'service', data: LIKELY_NEXT_FROM_GRID }, () => of('code')));
+      expect([answer, queued()]).toEqual(fetched ? ['code', 1] : [null, 0]);
+    });
+  }
 });

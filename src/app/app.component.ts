@@ -77,6 +77,11 @@ export class AppComponent {
   protected readonly entries = computed(() =>
     MENU_ENTRIES.filter((entry) => entry.audience === 'always' || (entry.audience === 'loggedIn') === this.loggedIn()),
   );
+  /** The entries drawn: all, or while the closed menu is drawn ahead, the share it has reached. */
+  protected readonly shownEntries = computed(() => {
+    const all = this.entries();
+    return all.slice(0, Math.ceil(all.length * this.sideMenu.entryShare()));
+  });
   protected readonly versionLine = computed(() => {
     const version = this.versionNumber();
     return version === undefined ? 'Version:' : `Version:${version} `;

@@ -3,6 +3,7 @@ import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@a
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 
 import { IdlePreloading } from './app-preloading';
 import { routes } from './app.routes';
@@ -14,7 +15,9 @@ import { provideOverlayAriaRepair } from './common/gateway/overlay-aria-repair';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md' }),
+    // The page transition given rather than left for Ionic to import at the first tap that opens a
+    // page, which then waited for that import under a slow phone's load.
+    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading), withLaunchFallback()),
     provideHttpClient(withInterceptorsFromDi()),

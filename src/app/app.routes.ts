@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { LIKELY_NEXT } from './app-preloading';
+import { LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
 import { TabPage } from './dashboard/tab/tab.page';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
 import { DepartmentPage } from './tabpages/department/department.page';
@@ -10,7 +10,8 @@ const verifyPage = () => import('./tabpages/verify/verify.page').then((m) => m.V
 const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPage);
 
 // No catch-all: an unknown path opens nothing and the current screen stays. The screens marked
-// LIKELY_NEXT are fetched ahead in the background; the others when first opened. The tab page and
+// LIKELY_NEXT are fetched ahead in the background, those marked LIKELY_NEXT_FROM_GRID once the
+// grid has been opened; the others when first opened. The tab page and
 // the grid come with the app's first file: a returning citizen's launch opens them, and their code
 // in chunks would cost a chain of round trips.
 export const routes: Routes = [
@@ -28,9 +29,9 @@ export const routes: Routes = [
     component: TabPage,
     children: [
       { path: 'department', component: DepartmentPage },
-      { path: 'track', data: LIKELY_NEXT, loadComponent: trackPage },
-      { path: 'verify', data: LIKELY_NEXT, loadComponent: verifyPage },
-      { path: 'call', data: LIKELY_NEXT, loadComponent: callPage },
+      { path: 'track', data: LIKELY_NEXT_FROM_GRID, loadComponent: trackPage },
+      { path: 'verify', data: LIKELY_NEXT_FROM_GRID, loadComponent: verifyPage },
+      { path: 'call', data: LIKELY_NEXT_FROM_GRID, loadComponent: callPage },
       { path: '', redirectTo: 'department', pathMatch: 'full' },
     ],
   },
@@ -57,7 +58,7 @@ export const routes: Routes = [
   { path: 'sewakendra', loadComponent: () => import('./sewakendra/sewakendra.page').then((m) => m.SewakendraPage) },
   {
     path: 'service',
-    data: LIKELY_NEXT,
+    data: LIKELY_NEXT_FROM_GRID,
     loadComponent: () => import('./services/service/service.page').then((m) => m.ServicePage),
   },
   { path: 'business', loadComponent: () => import('./business/business.page').then((m) => m.BusinessPage) },
@@ -87,7 +88,7 @@ export const routes: Routes = [
   },
   {
     path: 'servicedetails',
-    data: LIKELY_NEXT,
+    data: LIKELY_NEXT_FROM_GRID,
     loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
   },
 ];

@@ -59,12 +59,13 @@ export class AllServicesService {
     return this.post('LUMSearchBarCode', { DeptName: deptCode, ServiceId: serviceId, BarCode: barCode });
   }
 
-  fetchDashboardCount<T = Record<string, number>>(): Observable<T> {
-    return this.get('SearchLUMDashboardCount');
+  /** `context` marks the dashboard's answers fetched ahead as background requests. */
+  fetchDashboardCount<T = Record<string, number>>(context?: HttpContext): Observable<T> {
+    return this.get('SearchLUMDashboardCount', context);
   }
 
-  fetchDoughnutChartData<T = { label: string; value: number }[]>(): Observable<T> {
-    return this.get('LUMDonutGraph');
+  fetchDoughnutChartData<T = { label: string; value: number }[]>(context?: HttpContext): Observable<T> {
+    return this.get('LUMDonutGraph', context);
   }
 
   getDistrictList<T = unknown>(langId: LanguageId): Observable<T> {
@@ -157,8 +158,10 @@ export class AllServicesService {
     );
   }
 
-  private get<T>(endpoint: string): Observable<T> {
-    return from(this.setHeaders()).pipe(switchMap((headers) => this.http.get<T>(address(endpoint), { headers })));
+  private get<T>(endpoint: string, context?: HttpContext): Observable<T> {
+    return from(this.setHeaders()).pipe(
+      switchMap((headers) => this.http.get<T>(address(endpoint), context ? { headers, context } : { headers })),
+    );
   }
 }
 

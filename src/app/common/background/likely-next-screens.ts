@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { SideMenuService } from '../ui/side-menu.service';
 import { BackgroundQueue } from './background-queue';
@@ -33,14 +33,15 @@ const DASHBOARD_CARDS: readonly Sketch[] = [
  * While the citizen reads the live department grid, the screens a tap on it most likely opens are
  * prepared in the background queue, one small task at a time: the side menu is drawn closed, the
  * Ionic elements of a service list and of the dashboard are drawn once out of sight (their code is
- * then run once and their styles are in the document), and the dashboard's code and chart library
- * are loaded. The tap then only builds the screen itself.
+ * then run once and their styles are in the document), the dashboard's code and chart library
+ * are loaded and its answers fetched. The tap then only builds the screen itself.
  */
 @Injectable({ providedIn: 'root' })
 export class LikelyNextScreens {
   private readonly document = inject(DOCUMENT);
   private readonly queue = inject(BackgroundQueue);
   private readonly sideMenu = inject(SideMenuService);
+  private readonly injector = inject(Injector);
   private prepared = false;
 
   /** Called once the grid is live; later calls do nothing. */
@@ -51,6 +52,11 @@ export class LikelyNextScreens {
     this.drawEachOutOfSight(SERVICE_LIST);
     this.sideMenu.drawInBackground();
     void this.queue.enqueue(() => import('../../dashboard/dashboard/dashboard.page')).catch(() => undefined);
+    this.queueChartOutOfSight();
+    void this.queue
+      .enqueue(() => import('../../dashboard/dashboard/dashboard-answers'))
+      .then(({ DashboardAnswers }) => this.queue.enqueue(() => this.injector.get(DashboardAnswers).fetchAhead()))
+      .catch(() => undefined);
     this.drawEachOutOfSight(DASHBOARD_CARDS);
   }
 
@@ -62,18 +68,59 @@ export class LikelyNextScreens {
   /** Draws the sketch hidden from sight, pointer and screen reader, and removes it once it has rendered. */
   private async drawOutOfSight({ load, tag, attributes = {} }: Sketch): Promise<void> {
     (await load()).defineCustomElement();
-    const stage = this.document.createElement('div');
-    stage.setAttribute('aria-hidden', 'true');
-    stage.inert = true;
-    stage.style.cssText = 'position: fixed; top: 0; left: -200vw; width: 100vw; visibility: hidden; pointer-events: none';
+    const stage = this.stage();
     const element = stage.appendChild(this.document.createElement(tag));
     for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
     this.document.body.append(stage);
     try {
       await (element as Element & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-      await new Promise((frame) => requestAnimationFrame(frame));
+      await nextFrame();
     } finally {
       stage.remove();
     }
   }
+
+  /**
+   * Draws a small doughnut once, out of sight: the chart library's first chart sets up more than
+   * any later one, which the dashboard's tap then skips. The chart is made on a canvas outside the
+   * document and drawn once the canvas is put in, in a later task, so that neither half (nor the
+   * small drawing) holds the main thread long.
+   */
+  private queueChartOutOfSight(): void {
+    const stage = this.stage();
+    const area = stage.appendChild(this.document.createElement('div'));
+    area.style.cssText = 'position: relative; width: 120px; height: 60px';
+    const canvas = area.appendChild(this.document.createElement('canvas'));
+    const made = this.queue.enqueue(async () => {
+      const { drawDoughnut } = await import('../../dashboard/dashboard/dashboard.page');
+      return drawDoughnut(canvas, [
+        { label: '', value: 1 },
+        { label: '', value: 1 },
+      ]);
+    });
+    const drawn = made.then((chart) =>
+      this.queue.enqueue(async () => {
+        this.document.body.append(stage);
+        try {
+          await nextFrame();
+          await nextFrame();
+        } finally {
+          chart.destroy();
+          stage.remove();
+        }
+      }),
+    );
+    void drawn.catch(() => stage.remove());
+  }
+
+  /** A place to draw hidden from sight, pointer and screen reader. */
+  private stage(): HTMLDivElement {
+    const stage = this.document.createElement('div');
+    stage.setAttribute('aria-hidden', 'true');
+    stage.inert = true;
+    stage.style.cssText = 'position: fixed; top: 0; left: -200vw; width: 100vw; visibility: hidden; pointer-events: none';
+    return stage;
+  }
 }
+
+const nextFrame = () => new Promise((frame) => requestAnimationFrame(frame));

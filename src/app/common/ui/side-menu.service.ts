@@ -7,6 +7,8 @@ import { BackgroundQueue, afterPaintWhenIdle } from '../background/background-qu
 // Ionic's own menu starts a swipe within this distance of the start edge.
 const EDGE_PX = 50;
 const SWIPE_PX = 30;
+// Drawn ahead in halves, the entries still took 41-47 ms a task under 4x CPU, too near 50 ms.
+const ENTRY_SHARES = [1 / 3, 2 / 3, 1];
 
 interface Point {
   readonly x: number;
@@ -32,10 +34,14 @@ export class SideMenuService {
   readonly prefetch = signal(false);
   /** True once the menu may be drawn, closed, while the citizen reads: its first opening then only slides it in. */
   readonly drawnAhead = signal(false);
-  /** Its entries come in a later task than the menu around them, so that neither holds the main thread long. */
-  private readonly entriesAhead = signal(false);
-  /** Whether the menu draws its entries: when first asked for, or after the menu drawn ahead. */
-  readonly entriesShown = computed(() => this.wanted() || this.entriesAhead());
+  /**
+   * The share of its entries the menu drawn ahead shows: they come in later tasks than the menu
+   * around them, a third of them in each, so that none holds the main thread long.
+   */
+  private readonly entriesAhead = signal(0);
+  /** The share of its entries the menu draws: all once asked for, or as many as drawn ahead. */
+  readonly entryShare = computed(() => (this.wanted() ? 1 : this.entriesAhead()));
+  readonly entriesShown = computed(() => this.entryShare() > 0);
   private stopWatching?: () => void;
 
   /** Queues the fetching of the menu's code behind the first screen, one task like any other. */
@@ -49,9 +55,10 @@ export class SideMenuService {
 
   /** Queues the drawing of the closed menu, behind the fetching of its code, then of its entries. */
   drawInBackground(): void {
-    for (const step of [this.drawnAhead, this.entriesAhead]) {
+    const steps = [() => this.drawnAhead.set(true), ...ENTRY_SHARES.map((share) => () => this.entriesAhead.set(share))];
+    for (const step of steps) {
       void this.queue.enqueue(() => {
-        step.set(true);
+        step();
         return afterPaintWhenIdle();
       });
     }

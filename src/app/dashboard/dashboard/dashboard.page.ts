@@ -9,15 +9,20 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import type { Chart } from 'chart.js';
 
 import { PageToolbar } from '../../common/ui/page-toolbar';
-import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import { screenLabels } from '../../common/text/screen-language';
+import { DashboardAnswers } from './dashboard-answers';
 import { COUNT_CARDS, dashboardLabels, type CountMember } from './dashboard.labels';
 import { drawDoughnut, type DonutSegment } from './doughnut-chart';
 
+// For the grid's preparation of this screen, which draws one chart ahead: imported with the screen,
+// the chart library stays the screen's code, cached when fetched, rather than the launch's.
+export { drawDoughnut };
+
 /**
  * The programme's four totals and its doughnut of services delivered in time. The language,
- * the chart and the counts are asked for at once and each is shown when it arrives.
+ * the chart and the counts are asked for at once and each is shown when it arrives; answers
+ * fetched ahead while the citizen read the grid are shown at once.
  */
 @Component({
   selector: 'app-dashboard',
@@ -26,7 +31,7 @@ import { drawDoughnut, type DonutSegment } from './doughnut-chart';
   imports: [IonHeader, PageToolbar, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent],
 })
 export class DashboardPage {
-  private readonly api = inject(AllServicesService);
+  private readonly answers = inject(DashboardAnswers);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('doughnut');
   private chart?: Chart<'doughnut'>;
 
@@ -40,15 +45,15 @@ export class DashboardPage {
 
   constructor() {
     // A failed request shows nothing of the screen's own: the interceptor has told the citizen.
-    this.api
-      .fetchDoughnutChartData<unknown>()
+    this.answers
+      .chart()
       .pipe(takeUntilDestroyed())
       .subscribe({
         next: (answer) => this.segments.set(Array.isArray(answer) ? entriesOf(answer) : undefined),
         error: () => undefined,
       });
-    this.api
-      .fetchDashboardCount<unknown>()
+    this.answers
+      .counts()
       .pipe(takeUntilDestroyed())
       .subscribe({ next: (answer) => this.counts.set(isRecord(answer) ? answer : {}), error: () => undefined });
 
