@@ -132,6 +132,27 @@ test.describe('first load', () => {
     await expect(page.locator('#app-shell')).toHaveCount(0);
   });
 
+  test('the painted slide needs nothing but the page: its picture is in it, the font files wait for the app', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => void fetched.push(new URL(request.url()).pathname));
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const painted = page.locator('#app-shell .slide img');
+    await expect.poll(() => painted.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // A frame drawn with the Marathi texts laid out: a font face in force would have been asked for by now.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    expect(fetched.filter((path) => path.endsWith('.woff2') || path.startsWith('/assets/img/slides/'))).toEqual([]);
+    const picture = await painted.getAttribute('src');
+    expect(picture).toMatch(/^data:image\/svg\+xml,/);
+    release();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    // The live slide shows the very same picture, so nothing blinks when it takes over.
+    await expect(page.locator('app-journey-page .slide img').first()).toHaveAttribute('src', picture!);
+    await expect.poll(() => fetched.filter((path) => path.endsWith('.woff2')).length).toBe(2);
+  });
+
   test('Marathi text uses the bundled Devanagari font, each file fetched once', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => void (request.url().endsWith('.woff2') && fetched.push(new URL(request.url()).pathname)));

@@ -1,7 +1,7 @@
 // Runs after `ng build`: the build loads the full stylesheet after first paint through an inline
 // onload handler, which the app's Content-Security-Policy refuses. The handler goes; main.ts
-// applies the stylesheet instead. It also asks for main.js first and tells the service worker what
-// to install.
+// applies the stylesheet instead. It also asks for main.js first, writes the painted slide's picture
+// into the page and tells the service worker what to install.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -20,14 +20,25 @@ function withImports(name, into = new Set()) {
   return into;
 }
 
-// The app's first file is asked for first, ahead of the painted screens' pictures; as a module it
-// still runs only once the page is parsed.
+// The app's first file is asked for first, ahead of the painted screens' pictures and as soon as the
+// page's first bytes name it (after the policy and the base address, which must come before it); as
+// a module it still runs only once the page is parsed.
 const mainTag = `<script src="${main}" type="module"></script>`;
 const html = source('index.html');
 if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${main} as expected`);
+const base = /<base href="\/">/;
+if (!base.test(html) || html.search(base) < html.indexOf('Content-Security-Policy')) {
+  throw new Error('www/index.html has no base address after its Content-Security-Policy');
+}
+// The painted slide's picture is written into the page, with the address the live slide gives it,
+// so that it shows with the first paint and the live slide's takes its place with nothing to fetch.
+const firstPicture = `src="assets/img/slides/apply-online.svg"`;
+if (!html.includes(firstPicture)) throw new Error(`www/index.html does not paint ${firstPicture} as expected`);
+const pictureText = source('assets/img/slides/apply-online.svg');
 const finished = html
   .replace(mainTag, '')
-  .replace('</head>', `${mainTag}</head>`)
+  .replace(base, (tag) => `${tag}${mainTag}`)
+  .replace(firstPicture, `src="data:image/svg+xml,${encodeURIComponent(pictureText)}"`)
   .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {
   throw new Error('www/index.html still carries an inline event handler, which the policy would block');

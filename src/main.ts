@@ -2,8 +2,22 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { afterPaintWhenIdle } from './app/common/background/background-queue';
 
 // The first slide painted from index.html's own styles; the full stylesheet applies from here on.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+const applyFontFaces = () => {
+  for (const style of document.querySelectorAll<HTMLStyleElement>('style[data-deferred-fonts]')) style.media = 'all';
+};
+// A launch into another screen than the welcome slide (a returning citizen's grid) has the
+// Devanagari faces at once, before the app draws anything: switched on later, they would make the
+// browser style and lay out the whole screen again.
+if (document.documentElement.classList.contains('no-slide')) applyFontFaces();
+
+bootstrapApplication(AppComponent, appConfig)
+  // On the welcome slide, the Devanagari faces once it has painted: their fetch and the text laid out
+  // again with them are then a task of their own, after the slide answers taps.
+  .then(() => afterPaintWhenIdle())
+  .then(applyFontFaces)
+  .catch((error: unknown) => console.error(error));

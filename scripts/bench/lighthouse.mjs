@@ -33,7 +33,7 @@ export async function startChromium(executable, port) {
         cdpUrl: `http://127.0.0.1:${port}`,
         stop: () =>
           new Promise((resolve) => {
-            child.once('exit', () => resolve(rmSync(profile, { recursive: true, force: true })));
+            child.once('exit', () => resolve(rmSync(profile, { recursive: true, force: true, maxRetries: 10 })));
             child.kill('SIGTERM');
           }),
       };

@@ -4,13 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { removeAppShell } from '../../common/ui/app-shell';
 import { PagerSlider } from '../../common/ui/pager-slider';
+import applyOnline from '../../../assets/img/slides/apply-online.svg';
 import { journeyPageLabels, type SlideText } from './journey-page.labels';
 
 const MARATHI_SLIDES: readonly SlideText[] = journeyPageLabels.mr.slides;
 const ENGLISH_SLIDES: readonly SlideText[] = journeyPageLabels.en.slides;
 
+// The first picture is written into the page (index.html's painted slide carries the same address,
+// made by scripts/finish-build.mjs), so that it shows with the first paint rather than a round trip later.
 const PICTURES = [
-  { src: 'assets/img/slides/apply-online.svg', alt: 'Applying online on a phone' },
+  { src: `data:image/svg+xml,${encodeURIComponent(applyOnline)}`, alt: 'Applying online on a phone' },
   { src: 'assets/img/slides/track-application.svg', alt: 'Tracking an application' },
   { src: 'assets/img/slides/verify-certificate.svg', alt: 'Verifying a certificate by its barcode' },
 ];
