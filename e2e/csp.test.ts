@@ -2,7 +2,7 @@ import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-/rlJ3NGJXt4iUSQBueD7b3zsYeG33P0mBZpJ+NDcZZM='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-pFupzkxYakoMeacPBj1RIt4NvbTHOXOC4wyIHW9aWFw='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",

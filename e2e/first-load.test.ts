@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { launchApp } from './support/launch';
+import { everyFileCached } from './support/service-worker';
 import { contrastWithGround } from './support/layout';
 import { swipeFromStartEdge } from './support/menu';
 import { storeGet, storeSet } from './support/store';
@@ -16,6 +17,77 @@ async function holdApp(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+const GRID_FAULTS = [
+  'opening the store throws',
+  'opening the store fails',
+  'opening the store is blocked',
+  'the store never answers',
+  'painting the grid throws',
+] as const;
+
+/**
+ * Breaks the painted grid's reading of the store (the page's first opening of it; the app's own
+ * openings work) or its painting. Runs in the page before its scripts.
+ */
+function breakPaintedGrid(fault: (typeof GRID_FAULTS)[number]) {
+  if (fault === 'painting the grid throws') {
+    const clone = Node.prototype.cloneNode;
+    Node.prototype.cloneNode = function (this: Element, deep?: boolean) {
+      if (this.classList?.contains('grid-shell')) throw new Error('painting failed');
+      return clone.call(this, deep);
+    };
+    return;
+  }
+  const open = IDBFactory.prototype.open;
+  let first = true;
+  IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+    if (!first) return open.apply(this, args);
+    first = false;
+    if (fault === 'opening the store throws') throw new DOMException('refused', 'SecurityError');
+    const request = {} as Record<string, ((event: Event) => void) | undefined>;
+    const handler =
+      fault === 'opening the store fails' ? 'onerror' : fault === 'opening the store is blocked' ? 'onblocked' : undefined;
+    if (handler) setTimeout(() => request[handler]?.(new Event(handler.slice(2))));
+    return request as unknown as IDBOpenDBRequest;
+  };
+}
+
+/**
+ * Notes, in the page, whether the painted grid had been drawn in a frame when the app's code first
+ * ran. The page's first opening of the store answers only once the page has loaded, later than an
+ * app file that nothing held would run (a parsed module script runs before the load event).
+ */
+function watchAppStart() {
+  const seen: { gridDrawn: boolean; gridDrawnAtStart?: boolean } = { gridDrawn: false };
+  (window as unknown as { appStart: typeof seen }).appStart = seen;
+  const open = IDBFactory.prototype.open;
+  let first = true;
+  IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+    const request = open.apply(this, args);
+    if (!first) return request;
+    first = false;
+    let answer: ((event: Event) => void) | null = null;
+    Object.defineProperty(request, 'onsuccess', { set: (handler) => (answer = handler), get: () => answer });
+    request.addEventListener('success', (event) => {
+      const deliver = () => answer?.call(request, event);
+      if (document.readyState === 'complete') deliver();
+      else addEventListener('load', deliver);
+    });
+    return request;
+  };
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('painted-grid')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (seen.gridDrawn = true));
+  }).observe(document, { childList: true, subtree: true });
+  // The app's first file defines Ionic's elements as it runs.
+  const define = customElements.define;
+  customElements.define = function (this: CustomElementRegistry, ...args: Parameters<CustomElementRegistry['define']>) {
+    seen.gridDrawnAtStart ??= seen.gridDrawn;
+    return define.apply(this, args);
+  };
 }
 
 const WELCOME_TEXTS = [
@@ -318,4 +390,32 @@ test.describe('painted department grid for a returning citizen', () => {
       await shows(page);
     });
   }
+
+  for (const fault of GRID_FAULTS) {
+    test(`the app starts on the grid when ${fault}`, async ({ page }) => {
+      await launchApp(page, { lang: 99 });
+      await page.addInitScript(breakPaintedGrid, fault);
+      await page.goto('/tab/department');
+      await expect(page.locator('app-tab app-department .cell').first()).toBeVisible();
+      await expect(painted(page)).toHaveCount(0);
+    });
+  }
+
+  test.describe('with the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('the painted grid is drawn before the app, there at once from the worker, runs', async ({ page }) => {
+      await launchApp(page, { lang: 99 });
+      await page.waitForFunction(everyFileCached, undefined, { timeout: 45_000, polling: 250 });
+      await page.addInitScript(watchAppStart);
+      await page.goto('/tab/department');
+      await expect(page.locator('app-tab app-department .cell').first()).toBeVisible();
+      await expect(painted(page)).toHaveCount(0);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(await page.evaluate(() => (window as unknown as { appStart: { gridDrawnAtStart?: boolean } }).appStart)).toEqual({
+        gridDrawn: true,
+        gridDrawnAtStart: true,
+      });
+    });
+  });
 });

@@ -21,11 +21,13 @@ function withImports(name, into = new Set()) {
 }
 
 // The app's first file is asked for first, ahead of the painted screens' pictures and as soon as the
-// page's first bytes name it (after the policy and the base address, which must come before it); as
-// a module it still runs only once the page is parsed.
+// page's first bytes name it (after the policy and the base address, which must come before it). It
+// is only preloaded there: index.html's inline script runs it once the painted screen is drawn.
 const mainTag = `<script src="${main}" type="module"></script>`;
+const mainPreload = `<link rel="modulepreload" href="${main}" data-app>`;
 const html = source('index.html');
 if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${main} as expected`);
+if (!html.includes('link[rel="modulepreload"][data-app]')) throw new Error('www/index.html has no inline script to run main.js');
 const base = /<base href="\/">/;
 if (!base.test(html) || html.search(base) < html.indexOf('Content-Security-Policy')) {
   throw new Error('www/index.html has no base address after its Content-Security-Policy');
@@ -37,7 +39,7 @@ if (!html.includes(firstPicture)) throw new Error(`www/index.html does not paint
 const pictureText = source('assets/img/slides/apply-online.svg');
 const finished = html
   .replace(mainTag, '')
-  .replace(base, (tag) => `${tag}${mainTag}`)
+  .replace(base, (tag) => `${tag}${mainPreload}`)
   .replace(firstPicture, `src="data:image/svg+xml,${encodeURIComponent(pictureText)}"`)
   .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {

@@ -10,8 +10,8 @@ import type { FastifyInstance } from 'fastify';
 export const APP_CSP = [
   "default-src 'self'",
   // The hash is that of index.html's one inline script, which keeps taps on the painted slide, or
-  // paints a returning citizen's department grid from the stored catalogue.
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-/rlJ3NGJXt4iUSQBueD7b3zsYeG33P0mBZpJ+NDcZZM='",
+  // paints a returning citizen's department grid from the stored catalogue, then starts the app.
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-pFupzkxYakoMeacPBj1RIt4NvbTHOXOC4wyIHW9aWFw='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",
