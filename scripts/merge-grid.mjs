@@ -5,8 +5,7 @@
 // file, index.html's script asks for it beside main.js. The other screens import from it what they
 // share with the grid. The service worker's manifest and the build's metafile are renewed to match.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
@@ -58,11 +57,9 @@ export async function mergeGrid(www) {
       },
     ],
   });
-  const out = mkdtempSync(join(tmpdir(), 'merge-grid-'));
   let output;
   try {
-    ({ output } = await bundle.write({
-      dir: out,
+    ({ output } = await bundle.generate({
       // The files are minified already; this only joins them, as Angular's own chunk pass does.
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
@@ -79,11 +76,10 @@ export async function mergeGrid(www) {
   const chunks = output.filter((item) => item.type === 'chunk');
   const newMain = chunks.find((chunk) => chunk.isEntry)?.fileName;
   const gridFile = chunks.find((chunk) => chunk.name === 'grid')?.fileName;
-  if (!newMain || !gridFile) throw new Error('the merge wrote no main.js or no grid file');
+  if (!newMain || !gridFile) throw new Error('the merge made no main.js or no grid file');
 
   for (const name of files) rmSync(join(www, name));
-  for (const chunk of chunks) renameSync(join(out, chunk.fileName), join(www, chunk.fileName));
-  rmSync(out, { recursive: true, force: true });
+  for (const chunk of chunks) writeFileSync(join(www, chunk.fileName), chunk.code);
 
   const html = join(www, 'index.html');
   const page = readFileSync(html, 'utf8');
