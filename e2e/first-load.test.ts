@@ -337,6 +337,31 @@ test.describe('painted department grid for a returning citizen', () => {
     await expect(painted(page)).toHaveCount(0);
   });
 
+  test('a launch into the grid asks for the grid’s code beside main.js, before main.js runs; other launches do not', async ({
+    page,
+  }) => {
+    await launchApp(page, { lang: 99 });
+    const release = await holdApp(page);
+    const gridFiles: string[] = [];
+    page.on('request', (request) => {
+      if (/\/grid-[^/]*\.js$/.test(request.url())) gridFiles.push(new URL(request.url()).pathname);
+    });
+    // The page's script names the file, if at all, while the page is read.
+    const gridLinks = () => page.locator('link[rel="modulepreload"][href^="grid-"]').count();
+    for (const path of ['/', '/tab/track', '/login']) {
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      expect(await gridLinks()).toBe(0);
+    }
+    expect(gridFiles).toEqual([]);
+    for (const path of ['/tab/department', '/tab', '/department']) {
+      await page.goto(path, { waitUntil: 'domcontentloaded' });
+      await expect.poll(() => gridFiles.length).toBe(1);
+      gridFiles.length = 0;
+    }
+    release();
+    await expect(page.locator('app-department .cell').first()).toBeVisible();
+  });
+
   test('the live grid takes its place with the cells where they were painted', async ({ page }) => {
     await launchApp(page, { lang: 99 });
     const release = await holdApp(page);

@@ -10,6 +10,9 @@ const file = new URL('index.html', www);
 const manifest = new URL('ngsw.json', www);
 const source = (name) => readFileSync(new URL(name, www), 'utf8');
 const main = readdirSync(www).find((name) => /^main-.*\.js$/.test(name));
+// The tab page and the grid in one file (merge-grid.mjs), which a launch into the grid needs at once.
+const grid = readdirSync(www).find((name) => /^grid-.*\.js$/.test(name));
+if (!grid) throw new Error('www/ has no grid-*.js: run scripts/merge-grid.mjs after ng build');
 const mainSource = source(main);
 
 /** The file and every chunk it imports statically, however deep. */
@@ -24,7 +27,7 @@ function withImports(name, into = new Set()) {
 // page's first bytes name it (after the policy and the base address, which must come before it). It
 // is only preloaded there: index.html's inline script runs it once the painted screen is drawn.
 const mainTag = `<script src="${main}" type="module"></script>`;
-const mainPreload = `<link rel="modulepreload" href="${main}" data-app>`;
+const mainPreload = `<link rel="modulepreload" href="${main}" data-app data-grid="${grid}">`;
 const html = source('index.html');
 if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${main} as expected`);
 if (!html.includes('link[rel="modulepreload"][data-app]')) throw new Error('www/index.html has no inline script to run main.js');
@@ -51,16 +54,22 @@ writeFileSync(file, finished);
 const ngsw = JSON.parse(readFileSync(manifest, 'utf8'));
 ngsw.hashTable['/index.html'] = createHash('sha1').update(finished).digest('hex');
 
-// The worker installs the app's first file and the code it loads by itself at launch (Ionic's
-// gestures and overlays, the phone plugins' web parts, the menu), so that a launch works offline;
+// The worker installs the app's first file, the grid's and the code they load by themselves at launch
+// (Ionic's gestures and overlays, the phone plugins' web parts, the menu), so that a launch works offline;
 // the screens' code (the route loaders' chunks) it caches as they are fetched, ahead or when opened.
 // A screen's chunk may also be fetched ahead from elsewhere (the dashboard while the menu is read).
 const routeLoader = /(?:loadComponent:|[\w$]+=)\(\)=>$/;
-const dynamicImports = [...mainSource.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)];
-const isRouteLoader = (found) => routeLoader.test(mainSource.slice(Math.max(0, found.index - 40), found.index));
-const screenChunks = new Set(dynamicImports.filter(isRouteLoader).map((found) => found[1]));
-const atLaunch = new Set();
-for (const found of dynamicImports) if (!screenChunks.has(found[1])) withImports(found[1], atLaunch);
+const dynamicImports = (text) => [...text.matchAll(/import\(["'`]\.\/(chunk-[\w-]+\.js)["'`]\)/g)];
+const isRouteLoader = (found) => routeLoader.test(found.input.slice(Math.max(0, found.index - 40), found.index));
+const screenChunks = new Set(
+  dynamicImports(mainSource)
+    .filter(isRouteLoader)
+    .map((found) => found[1]),
+);
+const atLaunch = withImports(grid);
+for (const found of [...dynamicImports(mainSource), ...dynamicImports(source(grid))]) {
+  if (!screenChunks.has(found[1])) withImports(found[1], atLaunch);
+}
 const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, group]));
 const launchUrls = [...atLaunch].map((name) => `/${name}`);
 groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));

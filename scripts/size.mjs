@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { mergeGrid } from './merge-grid.mjs';
+
 const www = 'www';
 
 // As `npm run build` does: Angular's chunk optimiser merges the first screen's many small shared
@@ -13,6 +15,8 @@ execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-js
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
+// And as it ships: the tab page and the grid in one file.
+await mergeGrid(www);
 const { outputs } = JSON.parse(readFileSync(join(www, 'stats.json'), 'utf8'));
 const html = readFileSync(join(www, 'index.html'), 'utf8');
 const files = readdirSync(www).filter((file) => /\.(js|css)$/.test(file));

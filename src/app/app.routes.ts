@@ -1,19 +1,20 @@
 import { Routes } from '@angular/router';
 
 import { LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
-import { TabPage } from './dashboard/tab/tab.page';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
-import { DepartmentPage } from './tabpages/department/department.page';
 
 const trackPage = () => import('./tabpages/track/track.page').then((m) => m.TrackPage);
 const verifyPage = () => import('./tabpages/verify/verify.page').then((m) => m.VerifyPage);
 const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPage);
 
+// The tab page and the grid: the build merges them, with all the code they import, into one file,
+// which index.html's script asks for at once on a launch into the grid.
+const tabPage = () => import('./dashboard/tab/tab.page').then((m) => m.TabPage);
+const departmentPage = () => import('./tabpages/department/department.page').then((m) => m.DepartmentPage);
+
 // No catch-all: an unknown path opens nothing and the current screen stays. The screens marked
 // LIKELY_NEXT are fetched ahead in the background, those marked LIKELY_NEXT_FROM_GRID once the
-// grid has been opened; the others when first opened. The tab page and
-// the grid come with the app's first file: a returning citizen's launch opens them, and their code
-// in chunks would cost a chain of round trips.
+// grid has been opened; the others when first opened.
 export const routes: Routes = [
   { path: '', redirectTo: 'journey-page', pathMatch: 'full' },
   // Every launch opens the welcome slides: they come with the app's first file rather than a round trip later.
@@ -26,9 +27,10 @@ export const routes: Routes = [
   },
   {
     path: 'tab',
-    component: TabPage,
+    data: LIKELY_NEXT,
+    loadComponent: tabPage,
     children: [
-      { path: 'department', component: DepartmentPage },
+      { path: 'department', data: LIKELY_NEXT, loadComponent: departmentPage },
       { path: 'track', data: LIKELY_NEXT_FROM_GRID, loadComponent: trackPage },
       { path: 'verify', data: LIKELY_NEXT_FROM_GRID, loadComponent: verifyPage },
       { path: 'call', data: LIKELY_NEXT_FROM_GRID, loadComponent: callPage },
@@ -38,7 +40,7 @@ export const routes: Routes = [
   { path: 'track', loadComponent: trackPage },
   { path: 'verify', loadComponent: verifyPage },
   { path: 'call', loadComponent: callPage },
-  { path: 'department', component: DepartmentPage },
+  { path: 'department', loadComponent: departmentPage },
   {
     path: 'transactionhistory',
     loadComponent: () => import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),
