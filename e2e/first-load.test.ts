@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { launchApp } from './support/launch';
-import { everyFileCached } from './support/service-worker';
+import { workerInstalled } from './support/service-worker';
 import { contrastWithGround } from './support/layout';
 import { swipeFromStartEdge } from './support/menu';
 import { storeGet, storeSet } from './support/store';
@@ -431,7 +431,7 @@ test.describe('painted department grid for a returning citizen', () => {
 
     test('the painted grid is drawn before the app, there at once from the worker, runs', async ({ page }) => {
       await launchApp(page, { lang: 99 });
-      await page.waitForFunction(everyFileCached, undefined, { timeout: 45_000, polling: 250 });
+      await workerInstalled(page);
       await page.addInitScript(watchAppStart);
       await page.goto('/tab/department');
       await expect(page.locator('app-tab app-department .cell').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { everyFileCached } from './support/service-worker';
+import { workerInstalled } from './support/service-worker';
 import { expect, test } from './support/test';
 import { goOffline } from './support/offline';
 
@@ -8,7 +8,7 @@ test('once installed, the app starts offline from its cache', async ({ context, 
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Getting Started !' })).toBeVisible();
   // The worker registers once the app is stable, then fetches the app's files.
-  await page.waitForFunction(everyFileCached, undefined, { timeout: 45_000, polling: 250 });
+  await workerInstalled(page);
 
   await goOffline(context);
   await page.reload();

@@ -12,7 +12,7 @@ import {
   searchResults,
   searchStatus,
 } from './support/service-search';
-import { everyFileCached } from './support/service-worker';
+import { workerInstalled } from './support/service-worker';
 import { storeGet } from './support/store';
 import { expect, test } from './support/test';
 
@@ -103,7 +103,7 @@ test.describe('offline', () => {
 
   test('after one online launch, search works offline, also after a relaunch', async ({ context, page }) => {
     await launchApp(page, { lang: 13, path: '/tab/department', serviceIndex: true });
-    await page.waitForFunction(everyFileCached, undefined, { timeout: 45_000, polling: 250 });
+    await workerInstalled(page);
 
     await goOffline(context);
     await page.reload();

@@ -1,3 +1,5 @@
+import { expect, type Page } from '@playwright/test';
+
 /** True once the service worker holds every file that its manifest tells it to prefetch. Runs in the page. */
 export async function everyFileCached(): Promise<boolean> {
   const manifest = (await (await fetch('/ngsw.json')).json()) as {
@@ -11,4 +13,12 @@ export async function everyFileCached(): Promise<boolean> {
     for (const url of group.urls) if (!(await cache.match(url))) return false;
   }
   return true;
+}
+
+/**
+ * Waits until the service worker holds every file it prefetches. (`page.waitForFunction` would not
+ * wait: it takes the promise an async check returns for a truthy answer.)
+ */
+export async function workerInstalled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(everyFileCached), { timeout: 45_000, intervals: [250] }).toBe(true);
 }
