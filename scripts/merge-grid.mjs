@@ -79,7 +79,14 @@ export async function mergeGrid(www) {
   if (!newMain || !gridFile) throw new Error('the merge made no main.js or no grid file');
 
   for (const name of files) rmSync(join(www, name));
-  for (const chunk of chunks) writeFileSync(join(www, chunk.fileName), chunk.code);
+  // main.js and the grid's file run whole at launch: the first-line comment asks V8 to compile all of
+  // their functions while they download, off the main thread, instead of each at its first call inside
+  // the start-up task (about 280 ms of it under 4× CPU on the welcome slide, 120 ms with the hint).
+  const compileAhead = (chunk) => chunk.isEntry || chunk.fileName === gridFile;
+  for (const chunk of chunks) {
+    const code = compileAhead(chunk) ? `//# allFunctionsCalledOnLoad\n${chunk.code}` : chunk.code;
+    writeFileSync(join(www, chunk.fileName), code);
+  }
 
   const html = join(www, 'index.html');
   const page = readFileSync(html, 'utf8');
