@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { afterPaintWhenIdle } from './app/common/background/background-queue';
+import { yieldToBrowser } from './app/common/background/yield-to-browser';
 
 // The first slide painted from index.html's own styles; the full stylesheet applies from here on.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
@@ -15,7 +16,9 @@ const applyFontFaces = () => {
 // browser style and lay out the whole screen again.
 if (document.documentElement.classList.contains('no-slide')) applyFontFaces();
 
-bootstrapApplication(AppComponent, appConfig)
+// The bootstrap in a task after the module's own evaluation: neither then blocks a tap for long.
+yieldToBrowser()
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   // On the welcome slide, the Devanagari faces once it has painted: their fetch and the text laid out
   // again with them are then a task of their own, after the slide answers taps.
   .then(() => afterPaintWhenIdle())

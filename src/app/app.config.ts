@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { ApplicationConfig, isDevMode, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
@@ -9,6 +9,8 @@ import { IdlePreloading } from './app-preloading';
 import { routes } from './app.routes';
 import { provideIonic } from './common/ui/ionic-providers';
 import { withLaunchFallback } from './common/navigation/launch-fallback';
+import { provideInitialNavigationInOwnTask } from './common/navigation/initial-navigation';
+import { yieldToBrowser } from './common/background/yield-to-browser';
 import { provideNetworkcheck } from './common/gateway/networkcheck.service';
 import { provideOverlayAriaRepair } from './common/gateway/overlay-aria-repair';
 
@@ -19,7 +21,11 @@ export const appConfig: ApplicationConfig = {
     // page, which then waited for that import under a slow phone's load.
     provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(IdlePreloading), withLaunchFallback()),
+    // The start-up cut into short tasks: the injector and the initializers, the root component, then
+    // the first screen, each after a yield, so that no task holds a slow phone's main thread long.
+    provideAppInitializer(yieldToBrowser),
+    provideRouter(routes, withPreloading(IdlePreloading), withLaunchFallback(), withDisabledInitialNavigation()),
+    provideInitialNavigationInOwnTask(),
     provideHttpClient(withInterceptorsFromDi()),
     provideNetworkcheck(),
     provideOverlayAriaRepair(),
