@@ -4,6 +4,7 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { afterPaintWhenIdle } from './app/common/background/background-queue';
 import { yieldToBrowser } from './app/common/background/yield-to-browser';
+import { registerServiceWorker } from './app/common/platform/service-worker';
 
 // The first slide painted from index.html's own styles; the full stylesheet applies from here on.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
@@ -20,7 +21,11 @@ if (document.documentElement.classList.contains('no-slide')) applyFontFaces();
 yieldToBrowser()
   .then(() => bootstrapApplication(AppComponent, appConfig))
   // On the welcome slide, the Devanagari faces once it has painted: their fetch and the text laid out
-  // again with them are then a task of their own, after the slide answers taps.
+  // again with them are then a task of their own, after the slide answers taps. The service worker
+  // is registered then too, so that its install does not compete with the first screen.
   .then(() => afterPaintWhenIdle())
-  .then(applyFontFaces)
+  .then(() => {
+    applyFontFaces();
+    registerServiceWorker();
+  })
   .catch((error: unknown) => console.error(error));
