@@ -1,7 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+// Each part from the file that defines it: an import from Ionic's index files would bring every
+// file they name into the app's first file (see scripts/ionic-imports.mjs).
+import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet';
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
+import { ConfigToken } from '@ionic/angular/config';
+import type { IonicConfig } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components/parts/initialize.js';
 
 /**
  * What Ionic's own provideIonicAngular sets up, less its modal and pop-over controllers: the app
