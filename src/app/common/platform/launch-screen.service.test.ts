@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { Style } from '@capacitor/status-bar';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LaunchScreenService, STATUS_BAR } from './launch-screen.service';
+import { NATIVE_PLATFORM } from './native-platform';
 
 /** A phone whose dark setting the test turns; hands back the styles the status bar was given. */
 function phone(dark: boolean, native = true) {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
   const listeners: ((change: { matches: boolean }) => void)[] = [];
   const scheme = {
     matches: dark,
@@ -16,7 +15,16 @@ function phone(dark: boolean, native = true) {
   const matchMedia = vi.spyOn(window, 'matchMedia').mockReturnValue(scheme as unknown as MediaQueryList);
   const styles: Style[] = [];
   TestBed.configureTestingModule({
-    providers: [{ provide: STATUS_BAR, useValue: { setStyle: async ({ style }: { style: Style }) => void styles.push(style) } }],
+    providers: [
+      { provide: NATIVE_PLATFORM, useValue: native },
+      {
+        provide: STATUS_BAR,
+        useValue: async () => ({
+          StatusBar: { setStyle: async ({ style }: { style: Style }) => void styles.push(style) },
+          Style,
+        }),
+      },
+    ],
   });
   const turn = (matches: boolean) => listeners.forEach((listener) => listener({ matches }));
   return { service: TestBed.inject(LaunchScreenService), styles, turn, listeners, matchMedia };

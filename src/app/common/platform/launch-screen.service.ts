@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import type { StatusBarPlugin, Style } from '@capacitor/status-bar';
 
-/** The phone's status bar; tests hand in their own. */
-export const STATUS_BAR = new InjectionToken<Pick<StatusBarPlugin, 'setStyle'>>('status bar', { factory: () => StatusBar });
+import { NATIVE_PLATFORM } from './native-platform';
+
+/** The phone's status bar plugin and its styles, imported when first used; tests hand in their own. */
+export const STATUS_BAR = new InjectionToken<
+  () => Promise<{ StatusBar: Pick<StatusBarPlugin, 'setStyle'>; Style: typeof Style }>
+>('status bar', { factory: () => () => import('@capacitor/status-bar') });
 
 const DARK_SCHEME = '(prefers-color-scheme: dark)';
 
@@ -13,6 +15,7 @@ const DARK_SCHEME = '(prefers-color-scheme: dark)';
 @Injectable({ providedIn: 'root' })
 export class LaunchScreenService {
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly native = inject(NATIVE_PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
   private following = false;
 
@@ -22,7 +25,7 @@ export class LaunchScreenService {
    * the setting changes while the app runs.
    */
   async useDefaultStatusBar(): Promise<void> {
-    if (!Capacitor.isNativePlatform() || !this.window) return;
+    if (!this.native || !this.window) return;
     const scheme = this.window.matchMedia(DARK_SCHEME);
     if (!this.following) {
       this.following = true;
@@ -32,10 +35,13 @@ export class LaunchScreenService {
   }
 
   async hideSplash(): Promise<void> {
-    if (Capacitor.isNativePlatform()) await SplashScreen.hide();
+    if (!this.native) return;
+    const { SplashScreen } = await import('@capacitor/splash-screen');
+    await SplashScreen.hide();
   }
 
-  private setStyle(dark: boolean): Promise<void> {
-    return this.statusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
+  private async setStyle(dark: boolean): Promise<void> {
+    const { StatusBar, Style } = await this.statusBar();
+    await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
   }
 }

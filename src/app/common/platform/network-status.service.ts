@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import { Injectable, inject } from '@angular/core';
+
+import { NATIVE_PLATFORM } from './native-platform';
 
 export interface NetworkStatus {
   readonly connected: boolean;
@@ -11,10 +11,12 @@ export interface NetworkStatus {
 /** The phone's online flag and connection type. */
 @Injectable({ providedIn: 'root' })
 export class NetworkStatusService {
+  private readonly native = inject(NATIVE_PLATFORM);
+
   async getStatus(): Promise<NetworkStatus> {
     // The plugin's web code is fetched lazily, which fails once the browser is already offline.
-    if (!Capacitor.isNativePlatform()) return browserStatus();
-    return Network.getStatus().catch(browserStatus);
+    if (!this.native) return browserStatus();
+    return import('@capacitor/network').then(({ Network }) => Network.getStatus()).catch(browserStatus);
   }
 }
 
