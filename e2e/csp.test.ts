@@ -2,7 +2,7 @@ import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-Jcg5+fW/OeehWjtihJ/Dm+MN8D8lMwPS+QbfQzuE9hs='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-iMR/PR3UPlqRanb3p9+uBYkeSSkHhZoCiXUNPOBk6hA='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",

@@ -225,6 +225,57 @@ test.describe('first load', () => {
     await expect.poll(() => fetched.filter((path) => path.endsWith('.woff2')).length).toBe(2);
   });
 
+  test('the full stylesheet is asked for once the slide has painted, never before', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const timings = () =>
+      page.evaluate(() => ({
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        styles: performance.getEntriesByType('resource').find((entry) => /\/styles-[^/]*\.css$/.test(entry.name))?.startTime,
+      }));
+    // Asked for while the app is still held: the page itself does it.
+    await expect.poll(async () => (await timings()).styles).toBeDefined();
+    const { paint, styles } = await timings();
+    expect(styles).toBeGreaterThanOrEqual(paint!);
+    release();
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+  });
+
+  // Where the page has not painted when the app runs (a phone that reports no paint), the app asks
+  // for the stylesheet itself; the page's own timer then finds it asked for.
+  for (const [when, reportsPaint] of [
+    ['the page reports its paint', true],
+    ['the page reports no paint', false],
+  ] as const) {
+    test(`when ${when}, the live slide has the stylesheet, linked once`, async ({ page }) => {
+      if (!reportsPaint) {
+        // An observer that never reports: the page's wait for its paint outlasts the app's start.
+        await page.addInitScript(() => {
+          window.PerformanceObserver = class {
+            static readonly supportedEntryTypes = ['paint'];
+            observe() {}
+            disconnect() {}
+            takeRecords() {
+              return [];
+            }
+          } as unknown as typeof PerformanceObserver;
+        });
+      }
+      await page.goto('/');
+      await expect(page.locator('#app-shell')).toHaveCount(0);
+      await page.waitForTimeout(1100);
+      const links = page.locator('link[rel="stylesheet"][data-deferred-style]');
+      await expect(links).toHaveCount(1);
+      await expect(links).toHaveAttribute('media', 'all');
+      const sheet = await page.evaluate(() => {
+        const found = [...document.styleSheets].find((s) => /\/styles-[^/]*\.css$/.test(s.href ?? ''));
+        return found && { media: found.media.mediaText, rules: found.cssRules.length };
+      });
+      expect(sheet?.media).toBe('all');
+      expect(sheet?.rules).toBeGreaterThan(100);
+    });
+  }
+
   test('Marathi text uses the bundled Devanagari font, each file fetched once', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => void (request.url().endsWith('.woff2') && fetched.push(new URL(request.url()).pathname)));

@@ -1,7 +1,8 @@
 // Runs after `ng build`: the build loads the full stylesheet after first paint through an inline
-// onload handler, which the app's Content-Security-Policy refuses. The handler goes; main.ts
-// applies the stylesheet instead. It also asks for main.js first, writes the painted slide's picture
-// into the page and tells the service worker what to install.
+// onload handler, which the app's Content-Security-Policy refuses. The link goes; index.html's
+// inline script asks for the stylesheet once the painted screen is drawn, and main.ts applies it.
+// It also asks for main.js first, writes the painted slide's picture into the page and tells the
+// service worker what to install.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -27,8 +28,13 @@ function withImports(name, into = new Set()) {
 // page's first bytes name it (after the policy and the base address, which must come before it). It
 // is only preloaded there: index.html's inline script runs it once the painted screen is drawn.
 const mainTag = `<script src="${main}" type="module"></script>`;
-const mainPreload = `<link rel="modulepreload" href="${main}" data-app data-grid="${grid}">`;
 const html = source('index.html');
+// The full stylesheet: asked for by the inline script once the painted screen is drawn, named on
+// main.js's link, rather than by the page itself, where it would share the first paint's bandwidth.
+const deferredStyles = /<link rel="stylesheet" href="(styles-[\w-]+\.css)" media="print" onload="this\.media='all'">/;
+const stylesheet = deferredStyles.exec(html)?.[1];
+if (!stylesheet) throw new Error('www/index.html does not load its stylesheet after the first paint as expected');
+const mainPreload = `<link rel="modulepreload" href="${main}" data-app data-grid="${grid}" data-styles="${stylesheet}">`;
 if (!html.includes(mainTag)) throw new Error(`www/index.html does not load ${main} as expected`);
 if (!html.includes('link[rel="modulepreload"][data-app]')) throw new Error('www/index.html has no inline script to run main.js');
 const base = /<base href="\/">/;
@@ -44,7 +50,7 @@ const finished = html
   .replace(mainTag, '')
   .replace(base, (tag) => `${tag}${mainPreload}`)
   .replace(firstPicture, `src="data:image/svg+xml,${encodeURIComponent(pictureText)}"`)
-  .replaceAll(` media="print" onload="this.media='all'"`, ' media="print" data-deferred-style');
+  .replace(deferredStyles, '');
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {
   throw new Error('www/index.html still carries an inline event handler, which the policy would block');
 }

@@ -7,7 +7,20 @@ import { yieldToBrowser } from './app/common/background/yield-to-browser';
 import { registerServiceWorker } from './app/common/platform/service-worker';
 
 // The first slide painted from index.html's own styles; the full stylesheet applies from here on.
-for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
+// index.html's script asks for it once the page has painted; if this runs first, it asks here.
+function applyStylesheet(): void {
+  let styles = document.querySelector<HTMLLinkElement>('link[data-deferred-style]');
+  const name = document.querySelector<HTMLLinkElement>('link[data-app]')?.dataset['styles'];
+  if (!styles && name) {
+    styles = document.createElement('link');
+    styles.rel = 'stylesheet';
+    styles.href = name;
+    styles.dataset['deferredStyle'] = '';
+    document.head.append(styles);
+  }
+  if (styles) styles.media = 'all';
+}
+applyStylesheet();
 
 const applyFontFaces = () => {
   for (const style of document.querySelectorAll<HTMLStyleElement>('style[data-deferred-fonts]')) style.media = 'all';
