@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,6 +10,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { yieldToBrowser } from '../../common/background/yield-to-browser';
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import { MenuButton } from '../../common/ui/menu-button';
 import { screenLabels } from '../../common/text/screen-language';
@@ -46,6 +48,14 @@ export class TabPage {
   protected readonly bannerSlides = [1, 2];
   protected readonly labels = screenLabels(tabLabels).labels;
   protected readonly changed = inject(RecentTracksStore).changedCount;
+  // Under the grid index.html painted (a launch into the grid), the toolbar is drawn in a task after
+  // the rest of the shell, so that neither task holds a slow phone long; nothing of it shows until
+  // the painted grid goes. Anywhere else it is drawn with the shell.
+  protected readonly toolbarShown = signal(!inject(DOCUMENT).getElementById('painted-grid'));
+
+  constructor() {
+    if (!this.toolbarShown()) void yieldToBrowser().then(() => this.toolbarShown.set(true));
+  }
 
   ionViewWillEnter(): void {
     this.openings.open();
