@@ -2,7 +2,7 @@ import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-iMR/PR3UPlqRanb3p9+uBYkeSSkHhZoCiXUNPOBk6hA='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-tG09mtUMouI3PRPMHnykZc6DtuO2fpU9mAN8556kzS4='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",

@@ -225,7 +225,9 @@ test.describe('first load', () => {
     await expect.poll(() => fetched.filter((path) => path.endsWith('.woff2')).length).toBe(2);
   });
 
-  test('the full stylesheet is asked for once the slide has painted, never before', async ({ page }) => {
+  test('the full stylesheet, the icon and the manifest are asked for once the slide has painted, never before', async ({
+    page,
+  }) => {
     const release = await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     const timings = () =>
@@ -237,6 +239,7 @@ test.describe('first load', () => {
     await expect.poll(async () => (await timings()).styles).toBeDefined();
     const { paint, styles } = await timings();
     expect(styles).toBeGreaterThanOrEqual(paint!);
+    for (const rel of ['icon', 'manifest']) await expect(page.locator(`head > link[rel="${rel}"]`)).toHaveCount(1);
     release();
     await expect(page.locator('#app-shell')).toHaveCount(0);
   });
@@ -266,6 +269,7 @@ test.describe('first load', () => {
       await page.waitForTimeout(1100);
       const links = page.locator('link[rel="stylesheet"][data-deferred-style]');
       await expect(links).toHaveCount(1);
+      for (const rel of ['icon', 'manifest']) await expect(page.locator(`head > link[rel="${rel}"]`)).toHaveCount(1);
       await expect(links).toHaveAttribute('media', 'all');
       const sheet = await page.evaluate(() => {
         const found = [...document.styleSheets].find((s) => /\/styles-[^/]*\.css$/.test(s.href ?? ''));
