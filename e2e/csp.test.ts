@@ -2,7 +2,7 @@ import { expect, recordCspViolations, test } from './support/test';
 
 const POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-tG09mtUMouI3PRPMHnykZc6DtuO2fpU9mAN8556kzS4='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-Hw0X8uC3mPeAMMHylMSJPWCVwfHb1lepG4F54617PPY='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",

@@ -225,9 +225,7 @@ test.describe('first load', () => {
     await expect.poll(() => fetched.filter((path) => path.endsWith('.woff2')).length).toBe(2);
   });
 
-  test('the full stylesheet, the icon and the manifest are asked for once the slide has painted, never before', async ({
-    page,
-  }) => {
+  test('the full stylesheet and the manifest are asked for once the slide has painted, never before', async ({ page }) => {
     const release = await holdApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     const timings = () =>
@@ -239,7 +237,9 @@ test.describe('first load', () => {
     await expect.poll(async () => (await timings()).styles).toBeDefined();
     const { paint, styles } = await timings();
     expect(styles).toBeGreaterThanOrEqual(paint!);
-    for (const rel of ['icon', 'manifest']) await expect(page.locator(`head > link[rel="${rel}"]`)).toHaveCount(1);
+    await expect(page.locator('head > link[rel="manifest"]')).toHaveCount(1);
+    // The icon is in the page itself: no request.
+    expect(await page.locator('head > link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
     release();
     await expect(page.locator('#app-shell')).toHaveCount(0);
   });

@@ -1,8 +1,8 @@
 // Runs after `ng build`: the build loads the full stylesheet after first paint through an inline
 // onload handler, which the app's Content-Security-Policy refuses. The link goes; index.html's
 // inline script asks for the stylesheet once the painted screen is drawn, and main.ts applies it.
-// It also asks for main.js first, writes the painted slide's picture into the page and tells the
-// service worker what to install.
+// It also asks for main.js first, writes the painted slide's picture and the page's icon into the
+// page and tells the service worker what to install.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -46,10 +46,19 @@ if (!base.test(html) || html.search(base) < html.indexOf('Content-Security-Polic
 const firstPicture = `src="assets/img/slides/apply-online.svg"`;
 if (!html.includes(firstPicture)) throw new Error(`www/index.html does not paint ${firstPicture} as expected`);
 const pictureText = source('assets/img/slides/apply-online.svg');
+// The page's icon too: asked for by address, it would be one more request beside the first paint's.
+const icon = `href="assets/img/logo-icon.svg"`;
+if (!html.includes(`<link rel="icon" type="image/svg+xml" ${icon}>`))
+  throw new Error(`www/index.html does not name its icon as expected`);
+const iconText = source('assets/img/logo-icon.svg');
 const finished = html
   .replace(mainTag, '')
   .replace(base, (tag) => `${tag}${mainPreload}`)
   .replace(firstPicture, `src="data:image/svg+xml,${encodeURIComponent(pictureText)}"`)
+  .replace(
+    `rel="icon" type="image/svg+xml" ${icon}`,
+    `rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(iconText)}"`,
+  )
   .replace(deferredStyles, '');
 if (/\son[a-z]+=/i.test(finished.replace(/<script[\s\S]*?<\/script>/g, ''))) {
   throw new Error('www/index.html still carries an inline event handler, which the policy would block');

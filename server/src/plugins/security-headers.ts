@@ -11,7 +11,7 @@ export const APP_CSP = [
   "default-src 'self'",
   // The hash is that of index.html's one inline script, which keeps taps on the painted slide, or
   // paints a returning citizen's department grid from the stored catalogue, then starts the app.
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-tG09mtUMouI3PRPMHnykZc6DtuO2fpU9mAN8556kzS4='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-Hw0X8uC3mPeAMMHylMSJPWCVwfHb1lepG4F54617PPY='",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "connect-src 'self'",
