@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -48,13 +49,31 @@ export class TabPage {
   protected readonly bannerSlides = [1, 2];
   protected readonly labels = screenLabels(tabLabels).labels;
   protected readonly changed = inject(RecentTracksStore).changedCount;
-  // Under the grid index.html painted (a launch into the grid), the toolbar is drawn in a task after
-  // the rest of the shell, so that neither task holds a slow phone long; nothing of it shows until
-  // the painted grid goes. Anywhere else it is drawn with the shell.
-  protected readonly toolbarShown = signal(!inject(DOCUMENT).getElementById('painted-grid'));
+  // Under the grid index.html painted (a launch into the grid), the toolbar and then the tab bar are
+  // each drawn in a task of their own after the rest of the shell, so that no task holds a slow phone
+  // long; nothing of them shows until the painted grid goes. Anywhere else they come with the shell.
+  private readonly underPaintedGrid = inject(DOCUMENT).getElementById('painted-grid') !== null;
+  protected readonly toolbarShown = signal(!this.underPaintedGrid);
+  protected readonly tabBarShown = signal(!this.underPaintedGrid);
+  // The tab the shell opens on, given to the tab bar as it is drawn: Ionic marks the selected tab
+  // when the first tab's screen enters, which may come before a tab bar drawn later.
+  protected readonly firstTab = inject(ActivatedRoute).snapshot.firstChild?.routeConfig?.path;
 
   constructor() {
-    if (!this.toolbarShown()) void yieldToBrowser().then(() => this.toolbarShown.set(true));
+    if (this.underPaintedGrid) void this.drawBarsInTasksOfTheirOwn();
+  }
+
+  // Drawn at once in each task (rather than at the next frame, with that frame's layout on top).
+  private async drawBarsInTasksOfTheirOwn(): Promise<void> {
+    const view = inject(ChangeDetectorRef);
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    for (const shown of [this.toolbarShown, this.tabBarShown]) {
+      await yieldToBrowser();
+      if (destroyed) return;
+      shown.set(true);
+      view.detectChanges();
+    }
   }
 
   ionViewWillEnter(): void {
