@@ -15,7 +15,10 @@ import { storeGet } from './support/store';
 const REGISTER = 'LUM_Register';
 const DISTRICTS = 'Search_LUM_District';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const thisYear = new Date().getFullYear();
+// The date picker offers the months up to today and the age counts years up to today: every test here
+// runs on one fixed day late in a year, whatever the machine's date.
+const TODAY = new Date(2026, 11, 15, 10, 30);
+const thisYear = TODAY.getFullYear();
 const screen = (page: Page) => page.locator('app-registration');
 const sendOtp = (page: Page) => screen(page).locator('ion-button', { hasText: /^\s*(Send|Resend) OTP\s*$/ });
 const registerNow = (page: Page) => screen(page).locator('ion-button[type="submit"]');
@@ -62,6 +65,10 @@ const LANGUAGES = {
     months: ['जानेवारी', 'डिसेंबर'],
   },
 } as const;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+});
 
 const ALL_MESSAGES = [
   'District is required',
