@@ -2,11 +2,10 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { ApplicationConfig, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { mdTransitionAnimation } from '@ionic/core/components/parts/mdTransitionAnimation.js';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { IdlePreloading } from './app-preloading';
 import { routes } from './app.routes';
-import { provideIonic } from './common/ui/ionic-providers';
 import { withLaunchFallback } from './common/navigation/launch-fallback';
 import { provideInitialNavigationInOwnTask } from './common/navigation/initial-navigation';
 import { yieldToBrowser } from './common/background/yield-to-browser';
@@ -16,9 +15,7 @@ import { provideOverlayAriaRepair } from './common/gateway/overlay-aria-repair';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // The page transition given rather than left for Ionic to import at the first tap that opens a
-    // page, which then waited for that import under a slow phone's load.
-    provideIonic({ mode: 'md', navAnimation: mdTransitionAnimation }),
+    provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The start-up cut into short tasks: the injector and the initializers, the root component, then
     // the first screen, each after a yield, so that no task holds a slow phone's main thread long.
