@@ -4,7 +4,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['www/', 'node_modules/', '.angular/', 'test-results/', 'playwright-report/', 'server/data/'] },
+  { ignores: ['www/', '.launch/', 'node_modules/', '.angular/', 'test-results/', 'playwright-report/', 'server/data/'] },
   {
     files: ['**/*.ts', '**/*.mjs', '**/*.js'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -39,6 +39,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.html'],
+    // The page the build starts from, not an Angular template.
+    ignores: ['src/index.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
 );

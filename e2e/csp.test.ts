@@ -1,22 +1,17 @@
+import { createHash } from 'node:crypto';
+
+import { appPolicy, headerPolicy } from '../shared/content-security-policy';
 import { expect, recordCspViolations, test } from './support/test';
 
-const POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-Hw0X8uC3mPeAMMHylMSJPWCVwfHb1lepG4F54617PPY='",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-];
-
 test.describe('content security policy', () => {
-  test("the app's pages carry it as a header and as a meta tag", async ({ page }) => {
+  test("the app's pages carry it as a header and as a meta tag, naming the page's own script by its hash", async ({ page }) => {
     const answer = await page.goto('/tab/department');
-    expect(answer?.headers()['content-security-policy']).toBe([...POLICY, "frame-ancestors 'none'"].join('; '));
-    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', POLICY.join('; '));
-    // The one inline script is the one whose hash the policy names; no other could run.
-    await expect(page.locator('script:not([src])')).toHaveCount(1);
+    const scripts = await page.locator('script:not([src])').evaluateAll((all) => all.map((script) => script.textContent ?? ''));
+    // The launch's one script, which the build hashed; no other inline script could run.
+    expect(scripts).toHaveLength(1);
+    const policy = appPolicy(scripts.map((script) => `sha256-${createHash('sha256').update(script).digest('base64')}`));
+    expect(answer?.headers()['content-security-policy']).toBe(headerPolicy(policy));
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', policy);
   });
 
   test("inline script is refused, and the test run's recorder reports it", async ({ browser }) => {

@@ -2,22 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
-import { launchApp } from './support/launch';
+import { holdApp, launchApp } from './support/launch';
 import { workerInstalled } from './support/service-worker';
 import { contrastWithGround } from './support/layout';
 import { swipeFromStartEdge } from './support/menu';
 import { storeGet, storeSet } from './support/store';
-
-/** Holds the app's first script until released: the painted screen stays, the app not yet live (open the page without waiting for its load). */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const GRID_FAULTS = [
   'opening the store throws',
@@ -35,7 +24,7 @@ function breakPaintedGrid(fault: (typeof GRID_FAULTS)[number]) {
   if (fault === 'painting the grid throws') {
     const clone = Node.prototype.cloneNode;
     Node.prototype.cloneNode = function (this: Element, deep?: boolean) {
-      if (this.classList?.contains('grid-shell')) throw new Error('painting failed');
+      if (this.classList?.contains('painted-grid')) throw new Error('painting failed');
       return clone.call(this, deep);
     };
     return;
@@ -361,15 +350,16 @@ test.describe('painted department grid for a returning citizen', () => {
     const stored = (await storeGet<{ departmentlist: { code: string; name: string }[] }>(page, 'marathidepartmentdata'))!;
     const junk = '<img src=x id=injected>';
     await storeSet(page, 'marathidepartmentdata', {
-      departmentlist: [...stored.departmentlist, { code: 'X"><b', name: 'dropped' }, { code: 'JUNK', name: junk }],
+      departmentlist: [...stored.departmentlist, { code: 'X"><b', name: 'odd code' }, { code: 'JUNK', name: junk }],
     });
     await page.route(/\.js$/, (route) => route.abort());
     await page.goto('/tab/department');
     const names = stored.departmentlist.map((entry) => entry.name);
-    await expect(painted(page).locator('.cell span')).toHaveText([...names, junk]);
+    await expect(painted(page).locator('.cell .name')).toHaveText([...names, 'odd code', junk]);
     await expect(page.locator('#injected')).toHaveCount(0);
-    await expect(painted(page).locator('.tabs [lang="mr"]').first()).toBeVisible();
-    await expect(painted(page).locator('.tabs [lang="mr"]').first()).toHaveText('विभाग');
+    // A code that is not plainly a code never goes into a picture's address: its cell shows the fallback.
+    await expect(painted(page).locator('.cell img').nth(names.length)).toHaveAttribute('src', 'assets/img/services/noimage.png');
+    await expect(painted(page).locator('ion-tab-button').first()).toHaveText('विभाग');
     // Every icon shows a picture: its own, or the fallback once its own failed.
     const icons = painted(page).locator('.cell img');
     await expect
@@ -451,7 +441,7 @@ test.describe('painted department grid for a returning citizen', () => {
   for (const { tapped, target, shows } of [
     {
       tapped: 'the Track tab',
-      target: '.tabs [data-tap="track"]',
+      target: 'ion-tab-button[tab="track"]',
       shows: (page: Page) => expect(page).toHaveURL(/\/tab\/track$/),
     },
     {

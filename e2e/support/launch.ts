@@ -25,3 +25,14 @@ export async function launchApp(page: Page, options: { lang?: number; path?: str
   if (options.lang !== undefined) await storeSet(page, 'lanID', options.lang);
   if (options.path) await page.goto(options.path);
 }
+
+/** Holds the app's first script until released: the painted screen stays, the app not yet live (open the page without waiting for its load). */
+export async function holdApp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -8,7 +8,7 @@ import { registerCleanup } from './plugins/cleanup.js';
 import { limitConnections } from './plugins/connection-limits.js';
 import { useDatabase } from './plugins/database.js';
 import { answerBadUrl, answerClientError, registerErrorHandler, registerNotFound } from './plugins/errors.js';
-import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { appPagePolicy, registerSecurityHeaders } from './plugins/security-headers.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { registerTokenCheck } from './plugins/token-check.js';
 import { accountRoutes } from './routes/account.js';
@@ -60,6 +60,7 @@ const timer: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, now = Date.now, wait = timer } = options;
+  const wwwDir = options.wwwDir ?? DEFAULT_WWW_DIR;
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new RequestLog(),
@@ -80,7 +81,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const routeOptions: RouteOptions = { ctx };
 
   registerErrorHandler(app);
-  registerSecurityHeaders(app);
+  registerSecurityHeaders(app, appPagePolicy(wwwDir));
   registerCleanup(app, ctx);
   registerTokenCheck(app, ctx);
   // API answers stay uncompressed: nearly all are under 1 KiB, where compressing costs more than it saves.
@@ -97,6 +98,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Development and test mode only, like the outbox: production has no way to change a status by hand.
   if (settings.devOutbox) await app.register(devApplicationRoutes, routeOptions);
 
-  registerNotFound(app, await registerStaticFiles(app, options.wwwDir ?? DEFAULT_WWW_DIR));
+  registerNotFound(app, await registerStaticFiles(app, wwwDir));
   return app;
 }

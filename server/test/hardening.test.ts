@@ -1,10 +1,8 @@
 import Database from 'better-sqlite3';
-import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
-import { APP_CSP } from '../src/plugins/security-headers.js';
 import { DEFAULT_CLIENT_KEY, SettingsError, loadSettings } from '../src/settings.js';
 import { startService, type TestService } from './helpers.js';
 
@@ -134,13 +132,5 @@ describe('every answer', () => {
       [200, 401, 400, 404, 400, 200, 503, 404].map((status) => [status, 'nosniff']),
     );
     expect(await rawExchange(svc, 'NOT HTTP AT ALL\r\n\r\n')).toMatch(/\r\nX-Content-Type-Options: nosniff\r\n/);
-  });
-});
-
-describe('the content security policy', () => {
-  it('matches the meta tag of the phone build, which cannot carry frame-ancestors', async () => {
-    const index = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
-    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(index)?.[1];
-    expect(meta).toBe(APP_CSP.replace("; frame-ancestors 'none'", ''));
   });
 });

@@ -6,7 +6,7 @@ import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { APP_CSP } from '../src/plugins/security-headers.js';
+import { appPolicy, headerPolicy, policyOfPage } from '../../shared/content-security-policy.js';
 import { startService } from './helpers.js';
 
 const www = mkdtempSync(join(tmpdir(), 'lum-www-'));
@@ -46,8 +46,9 @@ describe('the built app', () => {
 
   it("carries the app's content security policy on its pages, not on other answers", async () => {
     const svc = await startService({ wwwDir: www });
+    // A page without a policy of its own allows no inline script.
     for (const url of ['/', '/tab/department']) {
-      expect((await svc.app.inject({ url, headers: html })).headers['content-security-policy']).toBe(APP_CSP);
+      expect((await svc.app.inject({ url, headers: html })).headers['content-security-policy']).toBe(headerPolicy(appPolicy([])));
     }
     expect((await svc.app.inject('/main.js')).headers['content-security-policy']).toBeUndefined();
     const ticket = (await svc.api('LumRedirect', { LangId: 99, ServiceId: 'REV02', CreatedBy: 'citizen01' })).json();
@@ -77,23 +78,20 @@ describe('the built app', () => {
     }
   });
 
-  it("allows exactly the inline scripts of the app's index.html, and its meta tag says the same", () => {
-    const source = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
-    const hashes = [...source.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-      ([, script]) =>
-        `'sha256-${createHash('sha256')
-          .update(script ?? '')
-          .digest('base64')}'`,
+  it('sends as a header the policy that the page it serves carries, with frame-ancestors', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lum-www-'));
+    const policy = appPolicy(['sha256-AAAA']);
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<!doctype html><html><head>${`<meta http-equiv="Content-Security-Policy" content="${policy}">`}</head></html>`,
     );
-    const scriptSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
-    expect(hashes.length).toBeGreaterThan(0);
-    expect(
-      scriptSrc(APP_CSP)
-        .split(' ')
-        .filter((s) => s.startsWith("'sha256-")),
-    ).toEqual(hashes);
-    const meta = source.match(/http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1] ?? '';
-    expect(`${meta}; frame-ancestors 'none'`).toBe(APP_CSP);
+    try {
+      const svc = await startService({ wwwDir: dir });
+      const page = await svc.app.inject({ url: '/tab/department', headers: html });
+      expect(page.headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('answers 404 without HTML for a missing file, an unknown endpoint, or a page path that does not accept HTML', async () => {
@@ -234,17 +232,36 @@ describe('the real build', () => {
   const built = fileURLToPath(new URL('../../www', import.meta.url));
   const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
 
-  it("is cached for good where a name carries the build's hash, and revalidated everywhere else", async (ctx) => {
-    if (!existsSync(join(built, 'index.html')))
-      ctx.skip('no build in www/: run `npm run build` first (the full test run builds before this)');
+  // The full test run builds before it runs these; run alone, they need `npm run build` first.
+  const index = () => {
+    if (!existsSync(join(built, 'index.html'))) throw new Error('no build in www/: run `npm run build` first');
+    return readFileSync(join(built, 'index.html'), 'utf8');
+  };
+
+  it('allows exactly the inline scripts of its index.html, by their hashes, and the service sends that policy', async () => {
+    const page = index();
+    const hashes = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, script]) =>
+        `sha256-${createHash('sha256')
+          .update(script ?? '')
+          .digest('base64')}`,
+    );
+    expect(hashes).toHaveLength(1);
+    expect(policyOfPage(page)).toBe(appPolicy(hashes));
+    const svc = await startService({ wwwDir: built });
+    const answer = await svc.app.inject({ url: '/', headers: html });
+    expect(answer.headers['content-security-policy']).toBe(headerPolicy(appPolicy(hashes)));
+  });
+
+  it("is cached for good where a name carries the build's hash, and revalidated everywhere else", async () => {
+    index();
     const names = readdirSync(built, { recursive: true, encoding: 'utf8' })
       .map((name) => name.split(sep).join('/'))
       .filter((name) => statSync(join(built, name)).isFile() && !/\.(br|gz)$/.test(name));
     // What the build bundles sits at its top (scripts, styles) or in media/; the rest was copied in as it is.
     const bundled = (name: string) =>
       (/^[^/]+\.(js|css)$/.test(name) && !SERVICE_WORKER_OWN.includes(name)) || name.startsWith('media/');
-    const index = readFileSync(join(built, 'index.html'), 'utf8');
-    const linked = [...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map(([, name]) => name ?? '');
+    const linked = [...index().matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map(([, name]) => name ?? '');
     expect(linked.length).toBeGreaterThan(0);
     expect(linked.every(bundled)).toBe(true);
     expect(names.filter(bundled).some((name) => /-[\w-]*[a-z][\w-]*\.\w+$/.test(name))).toBe(true);

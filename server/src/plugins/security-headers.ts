@@ -1,35 +1,29 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { appPolicy, headerPolicy, policyOfPage } from '../../../shared/content-security-policy.js';
 
 /**
- * The app's policy: its own scripts only (no inline script; WebAssembly for the barcode decoder,
- * which the app serves itself), inline styles because Ionic's components
- * set them, pictures from the app or data: addresses, requests to this service only.
- * src/index.html carries the same policy as a meta tag for the phone build, without frame-ancestors,
- * which only a header can carry.
+ * The policy of the app's pages: the one the build wrote into the index.html the service serves
+ * (with the hashes of its inline scripts), as a header, with frame-ancestors, which only a header
+ * can carry. Without a build, or in a page without one, no inline script is allowed.
  */
-export const APP_CSP = [
-  "default-src 'self'",
-  // The hash is that of index.html's one inline script, which keeps taps on the painted slide, or
-  // paints a returning citizen's department grid from the stored catalogue, then starts the app.
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-Hw0X8uC3mPeAMMHylMSJPWCVwfHb1lepG4F54617PPY='",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+export function appPagePolicy(wwwDir: string): string {
+  const index = join(wwwDir, 'index.html');
+  const page = existsSync(index) ? policyOfPage(readFileSync(index, 'utf8')) : undefined;
+  return headerPolicy(page ?? appPolicy([]));
+}
 
 /**
  * Every answer is to be read as the type it names, never sniffed; every HTML answer gets the app's
  * policy unless its route set a stricter one of its own.
  */
-export function registerSecurityHeaders(app: FastifyInstance): void {
+export function registerSecurityHeaders(app: FastifyInstance, policy: string): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', APP_CSP);
+      reply.header('content-security-policy', policy);
     }
     return payload;
   });

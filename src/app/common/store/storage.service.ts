@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
-const DATABASE = '_myDb';
-const TABLE = 'keyvaluepairs';
+import { STORE_DATABASE, STORE_TABLE, STORE_VERSION, decodeStored, encodeStored } from './store-format';
 
 /**
  * The app's one persistent key-value store: IndexedDB only, JSON values.
@@ -16,13 +15,11 @@ export class StorageService {
   private queue: Promise<unknown> = Promise.resolve();
 
   get<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue('readonly', (table) => table.get(key)).then((value) =>
-      value === undefined ? null : (JSON.parse(value as string) as T),
-    );
+    return this.enqueue('readonly', (table) => table.get(key)).then((value) => decodeStored(value) as T | null);
   }
 
   set(key: string, value: unknown): Promise<void> {
-    return this.enqueue('readwrite', (table) => table.put(JSON.stringify(value ?? null), key)).then(() => undefined);
+    return this.enqueue('readwrite', (table) => table.put(encodeStored(value), key)).then(() => undefined);
   }
 
   remove(key: string): Promise<void> {
@@ -38,8 +35,8 @@ export class StorageService {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(TABLE);
+      const request = indexedDB.open(STORE_DATABASE, STORE_VERSION);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE_TABLE);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     }).catch((error: unknown) => {
@@ -56,8 +53,8 @@ function runRequest(
   operation: (table: IDBObjectStore) => IDBRequest,
 ): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const transaction = db.transaction(TABLE, mode);
-    const request = operation(transaction.objectStore(TABLE));
+    const transaction = db.transaction(STORE_TABLE, mode);
+    const request = operation(transaction.objectStore(STORE_TABLE));
     transaction.oncomplete = () => resolve(request.result);
     transaction.onerror = () => reject(transaction.error ?? request.error);
     transaction.onabort = () => reject(transaction.error ?? new Error('Store operation aborted'));

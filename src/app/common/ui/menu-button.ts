@@ -13,11 +13,7 @@ import { SideMenuService } from './side-menu.service';
   host: { style: 'display: contents' },
   // Ionic reads the name once, when its button is created: a new name (the labels arrive after
   // the first paint) makes a new button.
-  template: `
-    @for (name of [label()]; track name) {
-      <ion-menu-button [attr.aria-label]="name" [autoHide]="false" (click)="sideMenu.open()" />
-    }
-  `,
+  templateUrl: './menu-button.html',
 })
 export class MenuButton {
   protected readonly sideMenu = inject(SideMenuService);

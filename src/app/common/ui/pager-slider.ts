@@ -13,40 +13,13 @@ interface Drag {
 /**
  * A slider of its child elements, one in view at a time, with pager dots. The browser's scroll
  * snapping does the swiping, so the slider costs no library; a mouse drag moves it as a swipe does.
- * Its styles are global (pager-slider.scss): the app shell in index.html paints the same markup
- * before any script runs.
+ * Its styles are global (pager-slider.scss): the launch paints the same markup, from this
+ * template, before any script runs.
  */
 @Component({
   selector: 'app-pager-slider',
   host: { class: 'pager-slider' },
-  template: `
-    <!-- Focusable, so that the keyboard can scroll the slides as a finger does. -->
-    <div
-      #track
-      tabindex="0"
-      class="pager-track"
-      [class.dragging]="dragging()"
-      (scroll)="follow()"
-      (pointerdown)="startDrag($event)"
-      (pointermove)="moveDrag($event)"
-      (pointerup)="endDrag($event)"
-      (pointercancel)="endDrag($event)"
-      (dragstart)="$event.preventDefault()"
-    >
-      <ng-content />
-    </div>
-    <div class="pager-dots">
-      @for (index of indexes(); track index) {
-        <button
-          type="button"
-          class="pager-dot"
-          [attr.aria-label]="dotLabel() + ' ' + (index + 1)"
-          [attr.aria-current]="index === current() ? 'true' : null"
-          (click)="show(index)"
-        ></button>
-      }
-    </div>
-  `,
+  templateUrl: './pager-slider.html',
 })
 export class PagerSlider {
   readonly count = input.required<number>();

@@ -18,8 +18,7 @@ import { screenLabels } from '../../common/text/screen-language';
 import { PagerSlider } from '../../common/ui/pager-slider';
 import { RecentTracksStore } from '../../tabpages/track/recent-tracks/recent-tracks.store';
 import { tabLabels } from './tab.labels';
-
-const TABS = ['department', 'track', 'verify', 'call'] as const;
+import { BANNER_SLIDES, TABS } from './tab.layout';
 
 /** The home screen: logo toolbar, banner and the four tabs; each tab screen lives as long as the shell. */
 @Component({
@@ -45,8 +44,7 @@ export class TabPage {
   private readonly openings = inject(ShellOpenings);
 
   protected readonly tabs = TABS;
-  // Both banner slides show the same picture and words.
-  protected readonly bannerSlides = [1, 2];
+  protected readonly bannerSlides = BANNER_SLIDES;
   protected readonly labels = screenLabels(tabLabels).labels;
   protected readonly changed = inject(RecentTracksStore).changedCount;
   // Under the grid index.html painted (a launch into the grid), the toolbar and then the tab bar are

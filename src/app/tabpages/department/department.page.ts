@@ -14,11 +14,10 @@ import { storedLanguage } from '../../common/text/screen-language';
 import { StorageService } from '../../common/store/storage.service';
 import { removePaintedGrid } from '../../common/ui/app-shell';
 import { SideMenuService } from '../../common/ui/side-menu.service';
+import { FALLBACK_ICON, departmentIcon } from './department-icons';
 import { departmentLabels } from './department.labels';
 import { nameSearchField } from './service-search/search-field';
 import { ServiceSearch } from './service-search/service-search';
-
-const FALLBACK_ICON = 'assets/img/services/noimage.png';
 
 /**
  * The departments of the cached catalogue, three to a row, under a search over every department's
@@ -82,7 +81,7 @@ export class DepartmentPage {
   }
 
   protected iconFor(code: string): string {
-    return this.missingIcons().has(code) ? FALLBACK_ICON : `assets/img/department/${code}.png`;
+    return this.missingIcons().has(code) ? FALLBACK_ICON : departmentIcon(code);
   }
 
   /** Swaps to the fallback once; a failing fallback is left alone so this never loops. */

@@ -1,0 +1,16 @@
+/**
+ * How the app's store keeps its values: one IndexedDB database of one table, each value the JSON
+ * text of what was written, by key. The store service and the launch's painter both read it so.
+ */
+export const STORE_DATABASE = '_myDb';
+export const STORE_VERSION = 1;
+export const STORE_TABLE = 'keyvaluepairs';
+
+/** The value a key's stored text stands for: null when nothing is stored; throws when the text is not JSON. */
+export function decodeStored(stored: unknown): unknown {
+  return stored === undefined ? null : JSON.parse(stored as string);
+}
+
+export function encodeStored(value: unknown): string {
+  return JSON.stringify(value ?? null);
+}
