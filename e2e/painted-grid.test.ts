@@ -160,3 +160,90 @@ test.describe('the painted department grid is the live one', () => {
     }
   }
 });
+
+test.describe('the painted department grid reads the store as the app does', () => {
+  // English catalogue for exactly 99, the Marathi one for any other id; Marathi labels for 13 alone.
+  for (const [stored, catalogue, tab] of [
+    [99, 'englishdepartmentdata', tabLabels.en.department],
+    [13, 'marathidepartmentdata', tabLabels.mr.department],
+    ['13', 'marathidepartmentdata', tabLabels.mr.department],
+    [5, 'marathidepartmentdata', tabLabels.en.department],
+    [0, 'marathidepartmentdata', tabLabels.en.department],
+  ] as const) {
+    test(`with ${JSON.stringify(stored)} stored, it shows what the live grid shows`, async ({ page }) => {
+      await launchApp(page, { lang: stored as number });
+      const names = (await storeGet<Catalogue>(page, catalogue))!.departmentlist.map((entry) => entry.name);
+      const release = await holdApp(page);
+      await page.goto('/tab/department', { waitUntil: 'commit' });
+      const painted = page.locator('#painted-grid');
+      await expect(painted.locator('.cell .name')).toHaveText(names);
+      await expect(painted.locator('ion-tab-button').first()).toHaveText(tab);
+      release();
+      await expect(painted).toHaveCount(0);
+      await expect(page.locator('app-tab app-department .cell .name')).toHaveText(names);
+      await expect(page.locator('app-tab ion-tab-button').first()).toHaveText(tab);
+    });
+  }
+
+  test('a Marathi grid is painted in the Devanagari face at once, the phone’s own first', async ({ page }) => {
+    await launchApp(page, { lang: 13 });
+    const fetched: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('.woff2') && fetched.push(new URL(request.url()).pathname)));
+    const release = await holdApp(page);
+    await page.goto('/tab/department', { waitUntil: 'commit' });
+    await expect(page.locator('#painted-grid .cell').first()).toBeVisible();
+    await fontsReady(page);
+    expect(await page.evaluate(() => document.fonts.check('400 16px "Noto Sans Devanagari"', 'विभाग'))).toBe(true);
+    // A phone with the face installed downloads nothing: the faces name it before the app's copy.
+    const sources = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.includes('Noto Sans Devanagari')).map((face) => face.status),
+    );
+    expect(sources).toEqual(['loaded', 'loaded']);
+    const faces = await page.locator('style[data-deferred-fonts]').textContent();
+    for (const [, src] of (faces ?? '').matchAll(/src:\s*([^;]+);/g)) expect(src!.trim()).toMatch(/^local\(/);
+    expect(fetched.sort()).toHaveLength(2);
+    release();
+    await expect(page.locator('#painted-grid')).toHaveCount(0);
+  });
+
+  test('an English grid fetches no Devanagari face while it is painted', async ({ page }) => {
+    await launchApp(page, { lang: 99 });
+    const fetched: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('.woff2') && fetched.push(request.url())));
+    const release = await holdApp(page);
+    await page.goto('/tab/department', { waitUntil: 'commit' });
+    await expect(page.locator('#painted-grid .cell').first()).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    expect(fetched).toEqual([]);
+    release();
+    await expect(page.locator('#painted-grid')).toHaveCount(0);
+  });
+
+  // A value the app did not write as JSON text (a damaged store, another program's) is not guessed at.
+  for (const key of ['lanID', 'englishdepartmentdata'] as const) {
+    test(`with ${key} unreadable, nothing is painted and the app starts as it would without a painted grid`, async ({ page }) => {
+      await launchApp(page, { lang: 99 });
+      await page.evaluate(
+        (key) =>
+          new Promise<void>((resolve) => {
+            const open = indexedDB.open('_myDb', 1);
+            open.onsuccess = () => {
+              const write = open.result.transaction('keyvaluepairs', 'readwrite');
+              write.objectStore('keyvaluepairs').put('{not json', key);
+              write.oncomplete = () => (open.result.close(), resolve());
+            };
+          }),
+        key,
+      );
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.getElementById('painted-grid')) document.documentElement.dataset['paintedOnce'] = '';
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/tab/department');
+      await expect(page.locator('app-tab ion-tab-button').first()).toBeVisible();
+      await expect(page.locator('#painted-grid')).toHaveCount(0);
+      expect(await page.evaluate(() => 'paintedOnce' in document.documentElement.dataset)).toBe(false);
+    });
+  }
+});

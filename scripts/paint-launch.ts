@@ -50,23 +50,24 @@ function componentStyles(file: string, scope: string): string {
 
 /**
  * The dark palette's colours for Ionic's Material Design mode, which the painter turns on for the
- * grid (the mode class is Ionic's, added by its script): Ionic's own rules, from its palette file.
+ * grid (the mode class is Ionic's, added by its script): Ionic's own rules, from its palette file,
+ * with the colours the painted grid's styles use.
  */
-function darkModePalette(): string {
+function darkModePalette(used: ReadonlySet<string>): string {
   const palette = postcss.parse(read('node_modules/@ionic/angular/css/palettes/dark.system.css'));
   palette.walkRules((rule) => {
     if (rule.selector !== ':root.md') rule.remove();
+    else rule.walkDecls((declaration) => void (used.has(declaration.prop) || declaration.remove()));
   });
   const kept = palette.toString().replace(/\s+/g, ' ').trim();
-  if (!kept.includes(':root.md')) throw new Error("Ionic's dark palette has no rules for its md mode");
+  if (!kept.includes('--ion-background-color:')) throw new Error("Ionic's dark palette gives its md mode no background colour");
   return kept;
 }
 
 function paintedStyles(): string {
   const menuIcon = read('node_modules/ionicons/dist/svg/menu-sharp.svg');
-  return [
+  const styles = [
     `.painted-grid{--painted-menu-icon:url("${svgAddress(menuIcon)}")}`,
-    darkModePalette(),
     sass.compile(path('src/app/launch/painter/painted-grid.scss'), { style: 'compressed' }).css,
     // The banner's slider is global, as the welcome slide's is; its rules for dots over the slides
     // are not among those the page inlines for the slide.
@@ -74,6 +75,8 @@ function paintedStyles(): string {
     componentStyles('src/app/dashboard/tab/tab.page.scss', STYLE_SCOPES.tabPage),
     componentStyles('src/app/tabpages/department/department.page.scss', STYLE_SCOPES.departmentPage),
   ].join('');
+  const used = new Set([...styles.matchAll(/var\((--[\w-]+)/g)].map(([, name]) => name!));
+  return darkModePalette(used) + styles;
 }
 
 /** The painter's script, bundled and minified for the page. */
@@ -89,9 +92,8 @@ async function painterScript(): Promise<string> {
   }
 }
 
-/** src/index.html with every mark replaced by what it stands for; a mark missing fails the build. */
-export async function paintedPage(): Promise<string> {
-  const page = read('src/index.html');
+/** The page (src/index.html) with every mark replaced by what it stands for; a mark missing fails the build. */
+export async function paintedPage(page = read('src/index.html')): Promise<string> {
   const screens = sources();
   const parts: Record<keyof typeof MARKS, string> = {
     styles: `<style>${paintedStyles()}</style>`,

@@ -86,6 +86,22 @@ await suite(
   () => vitestJsonCounts(serviceReport),
 );
 
+const buildReport = join(reports, 'build.json');
+await suite(
+  'build scripts',
+  'npx',
+  [
+    'vitest',
+    'run',
+    '--config',
+    'scripts/vitest.config.ts',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${buildReport}`,
+  ],
+  () => vitestJsonCounts(buildReport),
+);
+
 if (build.code === 0) {
   const browserReport = join(reports, 'browser.json');
   await suite('browser', 'npx', ['playwright', 'test', '--reporter=list,json'], () => playwrightCounts(browserReport), {

@@ -96,6 +96,8 @@ const PROPERTY_ATTRIBUTES: Readonly<Record<string, string>> = {
 };
 // The slot a rendered child goes to: its first element's `slot` attribute.
 const SLOTTED = /^<[\w-]+(?:\s[^>]*?)?\sslot="([^"]*)"/;
+// The selector prefix of the app's components (angular.json).
+const APP_PREFIX = 'app';
 const BINDING_PROPERTY = 0;
 const BINDING_ATTRIBUTE = 1;
 const BINDING_CLASS = 2;
@@ -326,6 +328,9 @@ class Renderer {
       inputs[attribute.name] = attribute.value;
     }
     const component = this.painting.components[node.name];
+    // One of the app's own components: drawn empty, it would paint something else than the live screen.
+    if (!component && node.name.startsWith(`${APP_PREFIX}-`))
+      throw new Error(`the painter has no painted form of <${node.name}>`);
     for (const input of node.inputs) {
       const value = evaluate(input.value, place.scope);
       if (component && input.type === BINDING_PROPERTY) inputs[input.name] = value;
