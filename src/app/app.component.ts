@@ -28,7 +28,7 @@ import { ENGLISH, MARATHI, labelsFor } from './common/text/language';
 import { storedLanguage } from './common/text/screen-language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
-import { forgetCitizen, isLoggedIn } from './common/store/citizen';
+import { forgetCitizen } from './common/store/citizen';
 import { retireAppShell } from './common/ui/app-shell';
 import { SideMenuService } from './common/ui/side-menu.service';
 import { firstWord, titleCase } from './common/text/title-case';
@@ -170,7 +170,7 @@ export class AppComponent {
     this.labels.set(labelsFor(langId, appMenuLabels));
     const user = await this.store.get<CurrentUser>('currentuser');
     if (user === null) return;
-    this.loggedIn.set(isLoggedIn(user));
+    this.loggedIn.set(user.UserID !== undefined && user.UserID !== null && user.UserID !== '');
     const fullName = langId === MARATHI ? user.FullName_mr : user.FullName;
     this.firstName.set(titleCase(firstWord(fullName ?? '')));
   }

@@ -7,15 +7,9 @@ import type { StorageService } from './storage.service';
  */
 const CITIZEN_KEYS = ['currentuser', 'transactionDetail'] as const;
 
-/** A stored record counts as a login only while it names a user. */
-export function isLoggedIn(user: CurrentUser | null): user is CurrentUser {
-  return user !== null && user.UserID !== undefined && user.UserID !== null && user.UserID !== '';
-}
-
-/** The logged-in citizen's record, or null when nobody is logged in. */
-export async function loggedInCitizen(store: StorageService): Promise<CurrentUser | null> {
-  const user = await store.get<CurrentUser>('currentuser');
-  return isLoggedIn(user) ? user : null;
+/** The logged-in citizen's record, or null when nobody is logged in: the record's presence is the login. */
+export function loggedInCitizen(store: StorageService): Promise<CurrentUser | null> {
+  return store.get<CurrentUser>('currentuser');
 }
 
 /** Removes everything of the citizen; the store runs the removals before any later read. */
