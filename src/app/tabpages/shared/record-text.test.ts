@@ -11,10 +11,10 @@ describe('the record texts', () => {
     ['a barcode typed in groups', barcodeText, ' 2024 0801 1000\t1080 01 ', '202408011000108001', null],
     ['a barcode with Devanagari digits', barcodeText, '२०२४०८०११०००१०८००१', '202408011000108001', null],
     ['a barcode of blanks', barcodeText, '  ', '', { notEmpty: true }],
-    ['a 5-digit barcode', barcodeText, '12345', '12345', { wellFormed: true }],
-    ['a 19-digit barcode', barcodeText, '2024080110001080011', '2024080110001080011', { wellFormed: true }],
-    ['a barcode with a letter', barcodeText, '20240801100010800A', '20240801100010800A', { wellFormed: true }],
-    ['a barcode with a dash', barcodeText, '20240801-1000108001', '20240801-1000108001', { wellFormed: true }],
+    ['a 5-digit barcode', barcodeText, '12345', '12345', { malformed: true }],
+    ['a 19-digit barcode', barcodeText, '2024080110001080011', '2024080110001080011', { malformed: true }],
+    ['a barcode with a letter', barcodeText, '20240801100010800A', '20240801100010800A', { malformed: true }],
+    ['a barcode with a dash', barcodeText, '20240801-1000108001', '20240801-1000108001', { malformed: true }],
   ])('%s: %j is sent as %j, error %j', (_case, rule, typed, sent, error) => {
     expect(rule.tidy(typed)).toBe(sent);
     expect(recordTextErrors(rule, typed)).toEqual(error);

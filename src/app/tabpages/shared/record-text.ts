@@ -30,9 +30,9 @@ export const barcodeText: RecordText = {
   wellFormed: (text) => /^\d{18}$/.test(text),
 };
 
-/** `notEmpty` when nothing but blanks was typed, `wellFormed` when the tidied text cannot be a record's. */
+/** `notEmpty` when nothing but blanks was typed, `malformed` when the tidied text cannot be a record's. */
 export function recordTextErrors(rule: RecordText, typed: string): ValidationErrors | null {
   const text = rule.tidy(typed);
   if (text === '') return { notEmpty: true };
-  return rule.wellFormed(text) ? null : { wellFormed: true };
+  return rule.wellFormed(text) ? null : { malformed: true };
 }
