@@ -1,9 +1,10 @@
 // Runs after `ng build` and merge-grid: the build loads the full stylesheet after first paint through
 // an inline onload handler, which the app's Content-Security-Policy refuses. The link goes; the
 // launch's script asks for the stylesheet once the painted screen is drawn, and main.ts applies it.
-// It also asks for main.js first, writes the page's policy with the hashes of its inline scripts and
-// tells the service worker what to install. Every step checks that the build has the shape it
-// expects and stops the build when it has not, rather than ship something else.
+// It also asks for main.js first, writes the page's policy with the hashes of its inline scripts,
+// tells the service worker what to install and lists what the app fetches for offline use. Every step
+// checks that the build has the shape it expects and stops the build when it has not, rather than
+// ship something else.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -112,6 +113,16 @@ export function finishBuild(www, routesSource) {
   const launchUrls = [...atLaunch].map((name) => `/${name}`);
   groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));
   groups.app.urls.push(...launchUrls.filter((url) => !groups.app.urls.includes(url)));
+
+  // What the app fetches through the worker once the citizen reads the grid, one file at a time, so that
+  // every screen then opens offline (src/app/common/background/offline-files.ts): the screens' code and
+  // their pictures. The Devanagari faces (a phone's own font stands in) and the barcode decoder (a scan
+  // needs the service anyway) come when used. The worker installs the list with the app.
+  if (!groups.pictures) throw new Error(`${www}/ngsw.json has no "pictures" asset group`);
+  const offlineFiles = JSON.stringify([...groups.screens.urls, ...groups.pictures.urls]);
+  writeFileSync(file('offline-files.json'), offlineFiles);
+  groups.app.urls.push('/offline-files.json');
+  ngsw.hashTable['/offline-files.json'] = createHash('sha1').update(offlineFiles).digest('hex');
   writeFileSync(file('ngsw.json'), JSON.stringify(ngsw, null, 2));
   return { main, grid, stylesheet, routeLoaders: loaders.length, atLaunch: [...atLaunch] };
 }

@@ -51,6 +51,7 @@ function build(changes: Record<string, string | undefined> = {}): string {
     assetGroups: [
       { name: 'app', urls: ['/index.html', '/main-M1.js', '/styles-S1.css'] },
       { name: 'screens', urls: scripts.filter((name) => name.startsWith('chunk-')).map((name) => `/${name}`) },
+      { name: 'pictures', urls: ['/assets/a.png'] },
     ],
   };
   writeFileSync(join(www, 'ngsw.json'), JSON.stringify(ngsw));
@@ -129,6 +130,9 @@ describe('finish-build', () => {
     expect(screens.urls).toEqual(expect.arrayContaining([holding('app-home')]));
     expect(screens.urls).not.toContain(grid);
     expect(screens.urls).not.toContain(holding('v=3'));
+    // Every screen's code and picture, for the app to fetch once the citizen reads the grid.
+    expect(JSON.parse(read(www, 'offline-files.json'))).toEqual([...screens.urls, '/assets/a.png']);
+    expect(app.urls).toContain('/offline-files.json');
   });
 
   it.each([
