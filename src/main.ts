@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { afterPaintWhenIdle } from './app/common/background/background-queue';
-import { yieldToBrowser } from './app/common/background/yield-to-browser';
+import { yieldToBrowser } from './app/launch/yield-to-browser';
 import { registerServiceWorker } from './app/common/platform/service-worker';
 
 // The first slide painted from index.html's own styles; the full stylesheet applies from here on.

@@ -29,7 +29,7 @@ import { storedLanguage } from './common/text/screen-language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
 import { forgetCitizen } from './common/store/citizen';
-import { retireAppShell } from './common/ui/app-shell';
+import { retireAppShell } from './launch/hand-over';
 import { SideMenuService } from './common/ui/side-menu.service';
 import { firstWord, titleCase } from './common/text/title-case';
 

@@ -4,11 +4,11 @@ import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withP
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { IdlePreloading } from './app-preloading';
+import { IdlePreloading } from './launch/preloading';
 import { routes } from './app.routes';
 import { withLaunchFallback } from './common/navigation/launch-fallback';
-import { provideInitialNavigationInOwnTask } from './common/navigation/initial-navigation';
-import { yieldToBrowser } from './common/background/yield-to-browser';
+import { provideInitialNavigationInOwnTask } from './launch/initial-navigation';
+import { yieldToBrowser } from './launch/yield-to-browser';
 import { provideNetworkcheck } from './common/gateway/networkcheck.service';
 import { provideOverlayAriaRepair } from './common/gateway/overlay-aria-repair';
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
+import { LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './launch/preloading';
 import { markingMissingCode } from './common/navigation/missing-screen-code';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
 

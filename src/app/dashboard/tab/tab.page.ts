@@ -11,7 +11,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { yieldToBrowser } from '../../common/background/yield-to-browser';
+import { yieldToBrowser } from '../../launch/yield-to-browser';
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import { MenuButton } from '../../common/ui/menu-button';
 import { screenLabels } from '../../common/text/screen-language';

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { removeAppShell } from '../../common/ui/app-shell';
+import { removeAppShell } from '../../launch/hand-over';
 import { PagerSlider } from '../../common/ui/pager-slider';
 import applyOnline from '../../../assets/img/slides/apply-online.svg';
 import { journeyPageLabels } from './journey-page.labels';

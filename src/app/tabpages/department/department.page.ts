@@ -5,14 +5,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { entriesOf } from '../../appServices/answers';
-import { LikelyNextScreens } from '../../common/background/likely-next-screens';
+import { LikelyNextScreens } from '../../launch/prepare-ahead';
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { isSearchText } from '../../common/search/search-text';
 import { departmentCacheKey, labelsFor, type LanguageId } from '../../common/text/language';
 import { storedLanguage } from '../../common/text/screen-language';
 import { StorageService } from '../../common/store/storage.service';
-import { removePaintedGrid } from '../../common/ui/app-shell';
+import { removePaintedGrid } from '../../launch/hand-over';
 import { SideMenuService } from '../../common/ui/side-menu.service';
 import { FALLBACK_ICON, departmentIcon } from './department-icons';
 import { departmentLabels } from './department.labels';

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { SideMenuService } from '../ui/side-menu.service';
-import { BackgroundQueue } from './background-queue';
-import { OfflineFiles } from './offline-files';
+import { SideMenuService } from '../common/ui/side-menu.service';
+import { BackgroundQueue } from '../common/background/background-queue';
+import { OfflineFiles } from '../common/background/offline-files';
 
 /** An Ionic element's module, which defines its custom element (and those it draws) when asked. */
 type ElementModule = () => Promise<{ defineCustomElement(): void }>;
@@ -54,7 +54,7 @@ export class LikelyNextScreens {
     // The menu's entries are the list's: drawn after them, it costs less.
     this.drawEachOutOfSight(SERVICE_LIST);
     this.sideMenu.drawInBackground();
-    void this.queue.enqueue(() => import('../../dashboard/dashboard/dashboard.page')).catch(() => undefined);
+    void this.queue.enqueue(() => import('../dashboard/dashboard/dashboard.page')).catch(() => undefined);
     this.queueChartOutOfSight();
     this.drawEachOutOfSight(DASHBOARD_CARDS);
     this.offlineFiles.fetchInBackground();
@@ -92,7 +92,7 @@ export class LikelyNextScreens {
     area.style.cssText = 'position: relative; width: 120px; height: 60px';
     const canvas = area.appendChild(this.document.createElement('canvas'));
     const made = this.queue.enqueue(async () => {
-      const { drawDoughnut } = await import('../../dashboard/dashboard/dashboard.page');
+      const { drawDoughnut } = await import('../dashboard/dashboard/dashboard.page');
       return drawDoughnut(canvas, [
         { label: '', value: 1 },
         { label: '', value: 1 },

@@ -1,7 +1,7 @@
 import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { yieldToBrowser } from '../background/yield-to-browser';
+import { yieldToBrowser } from './yield-to-browser';
 
 /**
  * Starts the first navigation in a task of its own, once the root component has been created: on a

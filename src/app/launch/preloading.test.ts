@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { lastValueFrom, of, throwError } from 'rxjs';
 
-import { IdlePreloading, LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
-import { BackgroundQueue } from './common/background/background-queue';
+import { IdlePreloading, LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './preloading';
+import { BackgroundQueue } from '../common/background/background-queue';
 
 describe('IdlePreloading', () => {
   function preloading(url = '/journey-page'): { strategy: IdlePreloading; queued: () => number } {

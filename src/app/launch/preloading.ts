@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, from, lastValueFrom, of } from 'rxjs';
 
-import { BackgroundQueue } from './common/background/background-queue';
+import { BackgroundQueue } from '../common/background/background-queue';
 
 /** Route data that marks a screen a citizen is likely to open next from the first screens. */
 export const LIKELY_NEXT = { preload: true } as const;
