@@ -446,7 +446,7 @@ test.describe('painted department grid for a returning citizen', () => {
     },
     {
       tapped: 'the menu button',
-      target: '[data-tap="menu"]',
+      target: 'ion-menu-button',
       shows: (page: Page) => expect(page.locator('ion-menu')).toHaveClass(/show-menu/),
     },
   ]) {

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, Injector, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +28,6 @@ import { storedLanguage } from './common/text/screen-language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
 import { forgetCitizen } from './common/store/citizen';
-import { retireAppShell } from './launch/hand-over';
 import { SideMenuService } from './common/ui/side-menu.service';
 import { firstWord, titleCase } from './common/text/title-case';
 
@@ -89,9 +87,7 @@ export class AppComponent {
   });
 
   constructor() {
-    retireAppShell(inject(DOCUMENT));
     this.sideMenu.watchEdgeSwipe();
-    this.sideMenu.prefetchInBackground();
     // The menu is drawn when it is first asked for, and that request was to open it; one drawn
     // ahead opens at the first request.
     effect(() => {

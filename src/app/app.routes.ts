@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './launch/preloading';
+import { DASHBOARD_CARD_ELEMENTS, OFFLINE_FILES, SERVICE_LIST_ELEMENTS, SIDE_MENU, prepareAhead } from './launch/preparations';
 import { markingMissingCode } from './common/navigation/missing-screen-code';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
 
@@ -12,6 +13,27 @@ const callPage = () => import('./tabpages/call/call.page').then((m) => m.CallPag
 // which index.html's script asks for at once on a launch into the grid.
 const tabPage = () => import('./dashboard/tab/tab.page').then((m) => m.TabPage);
 const departmentPage = () => import('./tabpages/department/department.page').then((m) => m.DepartmentPage);
+const dashboard = () => import('./dashboard/dashboard/dashboard.page');
+
+// While the citizen reads the live grid, what its taps most likely open is prepared, in this order:
+// a service list's elements, the side menu, the dashboard's code, a chart and its cards; then the
+// rest of the app is fetched for offline use.
+const WHILE_THE_GRID_IS_READ = prepareAhead(
+  SERVICE_LIST_ELEMENTS,
+  SIDE_MENU,
+  { code: dashboard },
+  {
+    chart: (canvas) =>
+      dashboard().then(({ drawDoughnut }) =>
+        drawDoughnut(canvas, [
+          { label: '', value: 1 },
+          { label: '', value: 1 },
+        ]),
+      ),
+  },
+  DASHBOARD_CARD_ELEMENTS,
+  OFFLINE_FILES,
+);
 
 // No catch-all: an unknown path opens nothing and the current screen stays. The screens marked
 // LIKELY_NEXT are fetched ahead in the background, those marked LIKELY_NEXT_FROM_GRID once the
@@ -25,14 +47,14 @@ export const routes: Routes = markingMissingCode([
   { path: 'login', loadComponent: () => import('./dashboard/login/login.page').then((m) => m.LoginPage) },
   {
     path: 'dashboard',
-    loadComponent: () => import('./dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    loadComponent: () => dashboard().then((m) => m.DashboardPage),
   },
   {
     path: 'tab',
     data: LIKELY_NEXT,
     loadComponent: tabPage,
     children: [
-      { path: 'department', data: LIKELY_NEXT, loadComponent: departmentPage },
+      { path: 'department', data: { ...LIKELY_NEXT, ...WHILE_THE_GRID_IS_READ }, loadComponent: departmentPage },
       { path: 'track', data: LIKELY_NEXT_FROM_GRID, loadComponent: trackPage },
       { path: 'verify', data: LIKELY_NEXT_FROM_GRID, loadComponent: verifyPage },
       { path: 'call', data: LIKELY_NEXT_FROM_GRID, loadComponent: callPage },
@@ -42,7 +64,7 @@ export const routes: Routes = markingMissingCode([
   { path: 'track', loadComponent: trackPage },
   { path: 'verify', loadComponent: verifyPage },
   { path: 'call', loadComponent: callPage },
-  { path: 'department', loadComponent: departmentPage },
+  { path: 'department', data: WHILE_THE_GRID_IS_READ, loadComponent: departmentPage },
   {
     path: 'transactionhistory',
     loadComponent: () => import('./transaction/transactionhistory/transactionhistory.page').then((m) => m.TransactionhistoryPage),

@@ -1,32 +1,59 @@
-// index.html paints a static copy of the first welcome slide (id "app-shell") before any script
-// runs, over the place where the live screen will appear; for a returning citizen it paints the
-// department grid from the stored catalogue instead (id "painted-grid"). A tap on either copy is
-// kept on it (`data-tap`) for the live screen to act on once it takes over, so none is lost.
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+
+import { PAINTED_GRID_ID } from './painter/painted-grid';
+import { PAINTED_SLIDE_ID, liveTarget } from './painter/taps';
 
 /**
- * Once the app runs, readers and the keyboard go to the live screen; the copy stays on top, taking
- * taps, until the live screen is shown beneath it.
+ * The hand-over from what index.html painted (the first welcome slide, or a returning citizen's
+ * department grid in its tab shell) to the live screens. The copy stays on top, taking taps, until
+ * the live screen is shown beneath it; a tap kept on the copy is then replayed on the live screen,
+ * on the element in the copy's place, so that the live screen does what it does for that tap.
  */
-export function retireAppShell(document: Document): void {
-  const shell = document.getElementById('app-shell');
-  if (!shell) return;
-  shell.setAttribute('aria-hidden', 'true');
-  for (const button of shell.querySelectorAll('button')) button.tabIndex = -1;
+@Injectable({ providedIn: 'root' })
+export class LaunchHandOver {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+
+  /** Once the app runs, readers and the keyboard go to the live screen. */
+  retire(): void {
+    const copy = this.document.getElementById(PAINTED_SLIDE_ID) ?? this.document.getElementById(PAINTED_GRID_ID);
+    if (!copy) return;
+    copy.setAttribute('aria-hidden', 'true');
+    for (const button of copy.querySelectorAll('button')) button.tabIndex = -1;
+  }
+
+  /**
+   * Called by a screen when Ionic has shown it, with what its content waits for, if anything: the
+   * painted copy goes once that content is drawn in its place (two frames after it has come), at
+   * once where there is nothing to wait for. Then what the screen's route names is prepared ahead.
+   */
+  shown(content?: Promise<unknown>): void {
+    if (!content) return this.takeOver();
+    // A failed read leaves the screen as it is; the copy goes all the same.
+    content
+      .catch(() => undefined)
+      .then(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))))
+      .then(() => this.takeOver())
+      .catch(() => undefined);
+  }
+
+  private takeOver(): void {
+    const copy = this.document.getElementById(PAINTED_SLIDE_ID) ?? this.document.getElementById(PAINTED_GRID_ID);
+    if (copy) {
+      const tapped = liveTarget(copy, this.document);
+      copy.remove();
+      tapped?.click();
+    }
+    const data = deepest(this.router.routerState.snapshot.root).data;
+    // The preparation's code comes with the first screen that names some, not with the app's first file.
+    if (!data['prepareAhead']) return;
+    import('./prepare-ahead').then(({ PrepareAhead }) => this.injector.get(PrepareAhead).forRoute(data)).catch(() => undefined);
+  }
 }
 
-/** Called once the live welcome slide is shown, laid out exactly as the copy, so nothing moves; the tap kept on the copy, if any. */
-export function removeAppShell(document: Document): string | undefined {
-  return takeOver(document, 'app-shell');
-}
-
-/** Called once the live department grid is shown in the painted one's place; the tap kept on the copy, if any. */
-export function removePaintedGrid(document: Document): string | undefined {
-  return takeOver(document, 'painted-grid');
-}
-
-function takeOver(document: Document, id: string): string | undefined {
-  const copy = document.getElementById(id);
-  const tap = copy?.dataset['tap'];
-  copy?.remove();
-  return tap;
+function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  return route.firstChild ? deepest(route.firstChild) : route;
 }

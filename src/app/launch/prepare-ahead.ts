@@ -1,68 +1,63 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import type { Data } from '@angular/router';
 
-import { SideMenuService } from '../common/ui/side-menu.service';
-import { BackgroundQueue } from '../common/background/background-queue';
+import { BackgroundQueue, afterPaintWhenIdle } from '../common/background/background-queue';
 import { OfflineFiles } from '../common/background/offline-files';
+import { SideMenuService } from '../common/ui/side-menu.service';
+import type { ChartOnce, Preparation, Sketch } from './preparations';
 
-/** An Ionic element's module, which defines its custom element (and those it draws) when asked. */
-type ElementModule = () => Promise<{ defineCustomElement(): void }>;
-
-/** One element to draw ahead, alone: its module, its tag and its attributes. */
-interface Sketch {
-  readonly load: ElementModule;
-  readonly tag: string;
-  readonly attributes?: Readonly<Record<string, string>>;
-}
-
-/** A department's service list: the list and one tappable entry with its label, as the list draws each. */
-const SERVICE_LIST: readonly Sketch[] = [
-  { load: () => import('@ionic/core/components/ion-label.js'), tag: 'ion-label' },
-  { load: () => import('@ionic/core/components/ion-list.js'), tag: 'ion-list', attributes: { lines: 'full' } },
-  { load: () => import('@ionic/core/components/ion-item.js'), tag: 'ion-item', attributes: { button: '', detail: 'true' } },
-];
-
-/** The dashboard's count cards. */
-const DASHBOARD_CARDS: readonly Sketch[] = [
-  { load: () => import('@ionic/core/components/ion-card.js'), tag: 'ion-card' },
-  { load: () => import('@ionic/core/components/ion-card-header.js'), tag: 'ion-card-header' },
-  { load: () => import('@ionic/core/components/ion-card-title.js'), tag: 'ion-card-title' },
-  { load: () => import('@ionic/core/components/ion-card-content.js'), tag: 'ion-card-content' },
-];
+// Drawn ahead in halves, the menu's entries still took 41-47 ms a task under 4x CPU, too near 50 ms.
+const MENU_ENTRY_SHARES = [1 / 3, 2 / 3, 1];
 
 /**
- * While the citizen reads the live department grid, the screens a tap on it most likely opens are
- * prepared in the background queue, one small task at a time: the side menu is drawn closed, the
- * Ionic elements of a service list and of the dashboard are drawn once out of sight (their code is
- * then run once and their styles are in the document), the dashboard's code and chart library
- * are loaded. The tap then only builds the screen itself. None of it asks the service for anything:
- * the dashboard's answers are asked for when the menu opens. Behind it, the rest of the app is
- * fetched for offline use.
+ * While the citizen reads a live screen, what its route names is prepared in the background queue,
+ * one small task at a time, so that the tap that opens the next screen only builds that screen.
+ * None of it asks the service for anything.
  */
 @Injectable({ providedIn: 'root' })
-export class LikelyNextScreens {
+export class PrepareAhead {
   private readonly document = inject(DOCUMENT);
   private readonly queue = inject(BackgroundQueue);
   private readonly sideMenu = inject(SideMenuService);
   private readonly offlineFiles = inject(OfflineFiles);
-  private prepared = false;
+  private readonly prepared = new Set<Preparation>();
 
-  /** Called once the grid is live; later calls do nothing. */
-  prepare(): void {
-    if (this.prepared) return;
-    this.prepared = true;
-    // The menu's entries are the list's: drawn after them, it costs less.
-    this.drawEachOutOfSight(SERVICE_LIST);
-    this.sideMenu.drawInBackground();
-    void this.queue.enqueue(() => import('../dashboard/dashboard/dashboard.page')).catch(() => undefined);
-    this.queueChartOutOfSight();
-    this.drawEachOutOfSight(DASHBOARD_CARDS);
-    this.offlineFiles.fetchInBackground();
+  /** Queues what the route data names; what was prepared once is not prepared again. */
+  forRoute(data: Data | undefined): void {
+    const named: unknown = data?.['prepareAhead'];
+    if (!Array.isArray(named)) return;
+    for (const preparation of named as Preparation[]) {
+      if (this.prepared.has(preparation)) continue;
+      this.prepared.add(preparation);
+      this.queuePreparation(preparation);
+    }
   }
 
-  /** One task for each element, so that none takes the main thread for long. */
-  private drawEachOutOfSight(sketches: readonly Sketch[]): void {
-    for (const sketch of sketches) void this.queue.enqueue(() => this.drawOutOfSight(sketch)).catch(() => undefined);
+  private queuePreparation(preparation: Preparation): void {
+    if ('draw' in preparation) {
+      // One task for each element, so that none takes the main thread for long.
+      for (const sketch of preparation.draw) this.inBackground(() => this.drawOutOfSight(sketch));
+    } else if ('code' in preparation) this.inBackground(preparation.code);
+    else if ('chart' in preparation) this.queueChartOutOfSight(preparation.chart);
+    else if ('sideMenu' in preparation) this.queueClosedMenu();
+    else this.offlineFiles.fetchInBackground();
+  }
+
+  /** A task of the queue whose failure leaves nothing to do: the tap then does it itself. */
+  private inBackground(task: () => Promise<unknown>): void {
+    this.queue.enqueue(task).catch(() => undefined);
+  }
+
+  /** The menu drawn closed, then its entries a share at a time, each after the browser was idle again. */
+  private queueClosedMenu(): void {
+    const steps = [() => this.sideMenu.drawClosed(), ...MENU_ENTRY_SHARES.map((share) => () => this.sideMenu.drawEntries(share))];
+    for (const step of steps) {
+      this.inBackground(() => {
+        step();
+        return afterPaintWhenIdle();
+      });
+    }
   }
 
   /** Draws the sketch hidden from sight, pointer and screen reader, and removes it once it has rendered. */
@@ -81,23 +76,16 @@ export class LikelyNextScreens {
   }
 
   /**
-   * Draws a small doughnut once, out of sight: the chart library's first chart sets up more than
-   * any later one, which the dashboard's tap then skips. The chart is made on a canvas outside the
-   * document and drawn once the canvas is put in, in a later task, so that neither half (nor the
-   * small drawing) holds the main thread long.
+   * Draws a small chart once, out of sight. The chart is made on a canvas outside the document and
+   * drawn once the canvas is put in, in a later task, so that neither half (nor the small drawing)
+   * holds the main thread long.
    */
-  private queueChartOutOfSight(): void {
+  private queueChartOutOfSight(chartOnce: ChartOnce): void {
     const stage = this.stage();
     const area = stage.appendChild(this.document.createElement('div'));
     area.style.cssText = 'position: relative; width: 120px; height: 60px';
     const canvas = area.appendChild(this.document.createElement('canvas'));
-    const made = this.queue.enqueue(async () => {
-      const { drawDoughnut } = await import('../dashboard/dashboard/dashboard.page');
-      return drawDoughnut(canvas, [
-        { label: '', value: 1 },
-        { label: '', value: 1 },
-      ]);
-    });
+    const made = this.queue.enqueue(() => chartOnce(canvas));
     const drawn = made.then((chart) =>
       this.queue.enqueue(async () => {
         this.document.body.append(stage);
@@ -110,7 +98,7 @@ export class LikelyNextScreens {
         }
       }),
     );
-    void drawn.catch(() => stage.remove());
+    drawn.catch(() => stage.remove());
   }
 
   /** A place to draw hidden from sight, pointer and screen reader. */

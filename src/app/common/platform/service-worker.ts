@@ -3,7 +3,7 @@ import { isDevMode } from '@angular/core';
 /**
  * Registers the build's service worker (Angular's, configured by ngsw-config.json), which keeps the
  * app's files for offline launches. The app reads nothing back from the worker, so the registration
- * is this call rather than Angular's service-worker module in the first file; main.ts makes it once
+ * is this call rather than Angular's service-worker module in the first file; the launch makes it once
  * the first screen has painted and the browser is idle, as Angular's "when stable" would.
  */
 export function registerServiceWorker(container: ServiceWorkerContainer | undefined = navigator.serviceWorker): void {

@@ -2,13 +2,9 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { BackgroundQueue, afterPaintWhenIdle } from '../background/background-queue';
-
 // Ionic's own menu starts a swipe within this distance of the start edge.
 const EDGE_PX = 50;
 const SWIPE_PX = 30;
-// Drawn ahead in halves, the entries still took 41-47 ms a task under 4x CPU, too near 50 ms.
-const ENTRY_SHARES = [1 / 3, 2 / 3, 1];
 
 interface Point {
   readonly x: number;
@@ -18,7 +14,7 @@ interface Point {
 /**
  * The side menu is not part of the first screen: the root component draws it when it is first
  * asked for, by a menu button or a swipe from the start edge, and opens it at once, or earlier,
- * closed, once the department grid is live and the browser idle. From then on Ionic's menu handles
+ * closed, when the launch prepares it ahead (src/app/launch/). From then on Ionic's menu handles
  * both by itself.
  */
 @Injectable({ providedIn: 'root' })
@@ -26,42 +22,32 @@ export class SideMenuService {
   private readonly document = inject(DOCUMENT);
   private readonly menu = inject(MenuController);
 
-  private readonly queue = inject(BackgroundQueue);
-
   /** True from the first request on; the root component draws the menu and opens it. */
   readonly wanted = signal(false);
-  /** True once the background queue lets the menu's code be fetched ahead of its first opening. */
+  /** True once the menu's code may be fetched ahead of its first opening. */
   readonly prefetch = signal(false);
   /** True once the menu may be drawn, closed, while the citizen reads: its first opening then only slides it in. */
   readonly drawnAhead = signal(false);
-  /**
-   * The share of its entries the menu drawn ahead shows: they come in later tasks than the menu
-   * around them, a third of them in each, so that none holds the main thread long.
-   */
+  /** The share of its entries the menu drawn ahead shows: they may come later than the menu around them. */
   private readonly entriesAhead = signal(0);
   /** The share of its entries the menu draws: all once asked for, or as many as drawn ahead. */
   readonly entryShare = computed(() => (this.wanted() ? 1 : this.entriesAhead()));
   readonly entriesShown = computed(() => this.entryShare() > 0);
   private stopWatching?: () => void;
 
-  /** Queues the fetching of the menu's code behind the first screen, one task like any other. */
-  prefetchInBackground(): void {
-    void this.queue.enqueue(() => {
-      this.prefetch.set(true);
-      // Angular fetches the code itself; the queue moves on once the browser is idle again.
-      return afterPaintWhenIdle();
-    });
+  /** The menu's code may be fetched now. */
+  fetchCode(): void {
+    this.prefetch.set(true);
   }
 
-  /** Queues the drawing of the closed menu, behind the fetching of its code, then of its entries. */
-  drawInBackground(): void {
-    const steps = [() => this.drawnAhead.set(true), ...ENTRY_SHARES.map((share) => () => this.entriesAhead.set(share))];
-    for (const step of steps) {
-      void this.queue.enqueue(() => {
-        step();
-        return afterPaintWhenIdle();
-      });
-    }
+  /** The menu may be drawn, closed, without its entries yet. */
+  drawClosed(): void {
+    this.drawnAhead.set(true);
+  }
+
+  /** The closed menu shows this share of its entries (0 to 1). */
+  drawEntries(share: number): void {
+    this.entriesAhead.set(share);
   }
 
   open(): void {

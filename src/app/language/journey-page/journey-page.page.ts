@@ -1,8 +1,7 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { removeAppShell } from '../../launch/hand-over';
+import { LaunchHandOver } from '../../launch/hand-over';
 import { PagerSlider } from '../../common/ui/pager-slider';
 import applyOnline from '../../../assets/img/slides/apply-online.svg';
 import { journeyPageLabels } from './journey-page.labels';
@@ -10,7 +9,7 @@ import { welcomeSlides } from './journey-page.slides';
 
 /**
  * The welcome slides, shown at every launch; they read and write nothing. Plain elements rather
- * than Ionic's content and button, so that index.html can paint the same slide before any script
+ * than Ionic's content and button, so that the launch can paint the same slide before any script
  * runs; its styles are global for that reason (journey-page.shell.scss).
  */
 @Component({
@@ -20,14 +19,14 @@ import { welcomeSlides } from './journey-page.slides';
 })
 export class JourneyPagePage {
   private readonly nav = inject(NavController);
-  private readonly document = inject(DOCUMENT);
+  private readonly launch = inject(LaunchHandOver);
 
   protected readonly slides = welcomeSlides(applyOnline);
   protected readonly start = journeyPageLabels.en.start;
 
-  /** Ionic calls this once the screen is visible, the moment the painted copy can go; a tap on its button is acted on now. */
+  /** Ionic calls this once the screen is visible, the moment the painted copy can go. */
   ionViewDidEnter(): void {
-    if (removeAppShell(this.document) === 'start') this.getStarted();
+    this.launch.shown();
   }
 
   getStarted(): void {

@@ -5,6 +5,7 @@ import { welcomeSlides } from '../../language/journey-page/journey-page.slides';
 import { departmentIcon } from '../../tabpages/department/department-icons';
 import { departmentLabels } from '../../tabpages/department/department.labels';
 import { CELL_FIELDS, PAINTED_GRID_ID, type PaintedLanguage } from '../painter/painted-grid';
+import { LIVE_SCREEN, PAINTED_SLIDE_ID } from '../painter/taps';
 import { renderComponent, type Painting, type StandIn } from './render-template';
 
 /** The templates of the painted screens and their parts, by file, as the app's sources hold them. */
@@ -69,7 +70,12 @@ export function paintedWelcome(sources: PaintSources): string {
       },
     },
   };
-  return renderComponent(painting, 'app-journey-page', {}, { id: 'app-shell', class: 'app-shell' });
+  return renderComponent(
+    painting,
+    'app-journey-page',
+    {},
+    { id: PAINTED_SLIDE_ID, class: 'app-shell', [LIVE_SCREEN]: 'app-journey-page' },
+  );
 }
 
 /**
@@ -130,14 +136,13 @@ export function paintedGrid(sources: PaintSources, language: PaintedLanguage): s
           bannerSlides: BANNER_SLIDES,
           labels: () => tabLabels[language],
           changed: () => 0,
-          toolbarShown: () => true,
-          tabBarShown: () => true,
+          drawn: { toolbar: () => true, tabBar: () => true },
           firstTab: TABS[0],
         }),
       },
     },
     standIns: tabShellStandIns(routed),
   };
-  const shell = renderComponent(painting, 'app-tab', {}, { class: 'ion-page' });
+  const shell = renderComponent(painting, 'app-tab', {}, { class: 'ion-page', [LIVE_SCREEN]: 'app-tab' });
   return `<div id="${PAINTED_GRID_ID}" class="painted-grid" aria-hidden="true">${shell}</div>`;
 }

@@ -21,7 +21,7 @@ const PLAIN_CODE = /^[A-Za-z0-9_-]+$/;
 /**
  * Paints the tab shell with the department grid from the stored list, each department in a copy
  * of the template's cell, its fields set as text, never as markup. Nothing is painted for an
- * empty list. Every tap target says what a tap on it asks for (`data-tap`), for the live screen.
+ * empty list.
  */
 export function paintGrid(document: Document, list: unknown, language: PaintedLanguage): HTMLElement | undefined {
   const entries = entriesOf<DepartmentEntry>(list);
@@ -32,9 +32,6 @@ export function paintGrid(document: Document, list: unknown, language: PaintedLa
   const cell = templateCell(shell);
   for (const entry of entries) cell.before(filledCell(cell, entry));
   cell.remove();
-  for (const tab of shell.querySelectorAll('ion-tab-button[tab]'))
-    (tab as HTMLElement).dataset['tap'] = tab.getAttribute('tab') ?? '';
-  for (const menu of shell.querySelectorAll('ion-menu-button')) (menu as HTMLElement).dataset['tap'] = 'menu';
   // Seen, tapped and kept, but not a stop for the keyboard until the live screen is there.
   for (const button of shell.querySelectorAll('button')) button.tabIndex = -1;
   document.body.append(shell);
@@ -76,6 +73,5 @@ function filledCell(cell: HTMLElement, entry: DepartmentEntry): HTMLElement {
       icon.addEventListener('error', () => (icon.src = FALLBACK_ICON), { once: true });
     }
   }
-  copy.dataset['tap'] = `department:${code}`;
   return copy;
 }

@@ -1,6 +1,7 @@
 import { STORE_DATABASE, STORE_TABLE, STORE_VERSION, decodeStored } from '../../common/store/store-format';
 import { departmentCacheKey, labelsFor, toLanguageId } from '../../common/text/language';
 import { PAINTED_GRID_ID, paintGrid, type PaintedLanguage } from './painted-grid';
+import { PAINTED_SLIDE_ID, keepTap } from './taps';
 
 /**
  * index.html's one script, built from this file and written into the page by the build. It runs
@@ -30,17 +31,12 @@ try {
   startWhenDrawn();
 }
 
-/**
- * A tap on a painted screen is kept on it (`data-tap`) for the live screen to act on: the welcome
- * slide's button, or what the painted grid marked (a department, a tab, the menu).
- */
+/** A tap on a painted screen is kept on it for the live screen to act on. */
 function keepTaps(): void {
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
-    const copy = target?.closest<HTMLElement>(`#app-shell, #${PAINTED_GRID_ID}`);
-    const tap =
-      target?.closest<HTMLElement>('[data-tap]')?.dataset['tap'] ?? (target?.closest('#app-shell .start') ? 'start' : undefined);
-    if (copy && tap) copy.dataset['tap'] = tap;
+    const copy = target?.closest<HTMLElement>(`#${PAINTED_SLIDE_ID}, #${PAINTED_GRID_ID}`);
+    if (copy && target) keepTap(copy, target);
   });
 }
 
@@ -103,7 +99,7 @@ function paintLaunch(): void {
   // A launch straight into another screen (a reload, a typed address) has no use for the slide:
   // hidden at once, so that neither its picture's place nor its Marathi font is fetched for it.
   document.documentElement.classList.add('no-slide');
-  document.addEventListener('DOMContentLoaded', () => document.getElementById('app-shell')?.remove());
+  document.addEventListener('DOMContentLoaded', () => document.getElementById(PAINTED_SLIDE_ID)?.remove());
   if (GRID_LAUNCH.test(path)) fetchGridCode();
   if (!PAINTED_GRID_LAUNCH.test(path) || !window.indexedDB) return startWhenDrawn();
   readStore((read) => {

@@ -1,19 +1,16 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { entriesOf } from '../../appServices/answers';
-import { LikelyNextScreens } from '../../launch/prepare-ahead';
 import { ShellOpenings } from '../../common/navigation/shell-openings';
 import type { DepartmentCatalogue, DepartmentEntry } from '../../appServices/lum-types';
 import { isSearchText } from '../../common/search/search-text';
 import { departmentCacheKey, labelsFor, type LanguageId } from '../../common/text/language';
 import { storedLanguage } from '../../common/text/screen-language';
 import { StorageService } from '../../common/store/storage.service';
-import { removePaintedGrid } from '../../launch/hand-over';
-import { SideMenuService } from '../../common/ui/side-menu.service';
+import { LaunchHandOver } from '../../launch/hand-over';
 import { FALLBACK_ICON, departmentIcon } from './department-icons';
 import { departmentLabels } from './department.labels';
 import { nameSearchField } from './service-search/search-field';
@@ -32,9 +29,7 @@ import { ServiceSearch } from './service-search/service-search';
 export class DepartmentPage {
   private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
-  private readonly document = inject(DOCUMENT);
-  private readonly sideMenu = inject(SideMenuService);
-  private readonly nextScreens = inject(LikelyNextScreens);
+  private readonly launch = inject(LaunchHandOver);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
@@ -44,20 +39,9 @@ export class DepartmentPage {
   protected readonly departments = signal<DepartmentEntry[]>([]);
   /** Codes whose own icon failed to load; they show the fallback picture. */
   protected readonly missingIcons = signal<ReadonlySet<string>>(new Set());
-  private shown!: () => void;
+  private readonly loaded = this.load();
 
   constructor() {
-    const shown = new Promise<void>((resolve) => (this.shown = resolve));
-    // The grid painted by index.html goes once the live one is drawn in its place, two frames after
-    // both the catalogue and the screen are in.
-    void Promise.all([this.load(), shown]).then(() =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          this.actOn(removePaintedGrid(this.document));
-          this.nextScreens.prepare();
-        }),
-      ),
-    );
     effect(() => {
       const [searchbar, label] = [this.searchbar()?.nativeElement, this.label()];
       if (searchbar && label) void nameSearchField(searchbar, { field: label.search, clear: label.clear });
@@ -73,7 +57,7 @@ export class DepartmentPage {
   }
 
   ionViewDidEnter(): void {
-    this.shown();
+    this.launch.shown(this.loaded);
   }
 
   goToService(deptCode: string, deptName: string): void {
@@ -88,16 +72,6 @@ export class DepartmentPage {
   protected iconFailed(code: string): void {
     if (this.missingIcons().has(code)) return;
     this.missingIcons.update((codes) => new Set(codes).add(code));
-  }
-
-  /** A tap kept on the painted grid: a department, another tab or the menu. */
-  private actOn(tap: string | undefined): void {
-    if (!tap) return;
-    const [kind, code] = tap.split(':');
-    const department = this.departments().find((entry) => entry.code === code);
-    if (kind === 'department' && department) this.goToService(department.code, department.name);
-    else if (kind === 'menu') this.sideMenu.open();
-    else if (['track', 'verify', 'call'].includes(kind ?? '')) void this.nav.navigateRoot(`/tab/${kind}`, { animated: false });
   }
 
   private async load(): Promise<void> {
