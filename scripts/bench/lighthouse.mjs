@@ -33,7 +33,15 @@ export async function startChromium(executable, port) {
         cdpUrl: `http://127.0.0.1:${port}`,
         stop: () =>
           new Promise((resolve) => {
-            child.once('exit', () => resolve(rmSync(profile, { recursive: true, force: true, maxRetries: 10 })));
+            // Chromium's helper processes may still write to the profile after it has exited.
+            child.once('exit', () => {
+              try {
+                rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+              } catch {
+                // A profile left in the temporary folder costs its room only; the figures stand.
+              }
+              resolve(undefined);
+            });
             child.kill('SIGTERM');
           }),
       };
