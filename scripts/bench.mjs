@@ -3,11 +3,12 @@
 // the language stored by a first launch), what the first paint costs and what Lighthouse scores.
 // Figures only; it fails nothing. BENCH_PORT (default 8313) and BENCH_PORT + 3 for Chromium's debugging.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from './chromium.mjs';
+import { checkFirstScreen, firstScreenBytes } from './first-screen-bytes.mjs';
 import { lazyScreens } from './bench/chunks.mjs';
 import { runLighthouse, startChromium } from './bench/lighthouse.mjs';
 import { PHONE, throttledVisit } from './bench/paint.mjs';
@@ -30,6 +31,13 @@ if (!executable) throw new Error('No Chromium: set CHROME_PATH to a Chromium or 
 
 await spawnChecked('npm', ['run', 'build']);
 await spawnChecked('node', ['--import', 'tsx', 'scripts/precompress.mjs', www]);
+
+// The machine's load beside the figures: a loaded machine skews the throttled timings.
+const load = () =>
+  `load average ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ')}`;
+console.log(`Bench started, ${load()}`);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -176,6 +184,8 @@ try {
   const first = await lighthouseRuns(`${origin}/`, false);
   const grid = await lighthouseRuns(`${origin}/tab/department`, true);
 
+  const screen = firstScreenBytes(www);
+  const screenFigure = JSON.parse(readFileSync('scripts/first-screen-bytes.json', 'utf8')).figure;
   const rows = [
     ['JS+CSS before first paint, gzip', kib(firstPaint.codeGzip), kib(gridPaint.codeGzip), '≤ 125 KiB'],
     ['JS+CSS before first paint, as sent', kib(firstPaint.codeSent), kib(gridPaint.codeSent), ''],
@@ -236,6 +246,11 @@ try {
         `${kib(taps.bytes.rest)} (${taps.bytes.restRequests} requests, one at a time)`,
         '',
       ],
+      [
+        'first screen’s JS+CSS, gzip -9 (index.html, main.js with its imports, stylesheet)',
+        kib(screen.total),
+        `the build fails over ${kib(checkFirstScreen(screen.total, screenFigure))}`,
+      ],
     ],
   );
   console.log(
@@ -257,6 +272,7 @@ try {
     );
   }
   rmSync(aside, { recursive: true, force: true });
+  console.log(`\nBench ended, ${load()}`);
 } finally {
   await stopAll();
 }
