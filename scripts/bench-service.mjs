@@ -226,6 +226,7 @@ function timedPost({ url, headers, body }, localAddress) {
 /** Two requests at a time, one after another, until the flood ends; in autocannon's result form. */
 async function repeatUntil(done, send) {
   let over = false;
+  // The flag is read by the loop that runs until the flood is over.
   void done.then(() => (over = true));
   const answers = [];
   const started = performance.now();

@@ -36,5 +36,6 @@ export async function goOnline(context: BrowserContext): Promise<void> {
 }
 
 function onNewPage(page: Page): void {
+  // A page closed before the switch reaches it needs none.
   void emulate(page.context(), page, OFFLINE).catch(() => undefined);
 }

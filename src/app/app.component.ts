@@ -93,8 +93,10 @@ export class AppComponent {
     effect(() => {
       if (!this.menuElement()) return;
       this.sideMenu.drawn();
+      // Ionic's menu opens itself; nothing waits for the slide.
       if (this.sideMenu.wanted()) void this.menu.open();
     });
+    // The start-up runs on its own; each of its steps ends quietly where it fails.
     void this.initializeApp();
   }
 
@@ -102,8 +104,10 @@ export class AppComponent {
     await this.platform.ready();
     this.launchScreen.useDefaultStatusBar().catch(() => undefined);
     setTimeout(() => this.launchScreen.hideSplash().catch(() => undefined), SPLASH_DELAY_MS);
+    // Started beside the others, not waited for: their completions may come in any order.
     void this.settleLanguage();
     this.tokenCall();
+    // The menu's labels follow when the read comes.
     void this.setNavLanguage();
     this.appInfo.getVersion().then(
       (version) => this.versionNumber.set(version),
@@ -127,16 +131,20 @@ export class AppComponent {
    * answered, the service index is brought up to date in the background from what is stored.
    */
   callDepartment(token: string): void {
+    // The store applies operations in order: a later read sees this one without waiting for it.
     void this.store.set('token', token);
     this.recheckTrackedApplications();
     let unanswered = 2;
     const answered = () => {
       unanswered -= 1;
+      // Background work, which ends quietly where it fails.
       if (unanswered === 0) void this.serviceIndex.refreshIfStale();
     };
     this.api.getDepartmentList(ENGLISH, token).subscribe({
       next: (catalogue) => {
+        // The client's headers follow when the token is read back.
         void this.api.setHeaders();
+        // The store applies operations in order: a later read sees this one without waiting for it.
         if (isCatalogue(catalogue)) void this.store.set('englishdepartmentdata', catalogue);
         answered();
       },
@@ -144,6 +152,7 @@ export class AppComponent {
     });
     this.api.getDepartmentList(MARATHI, token).subscribe({
       next: (catalogue) => {
+        // The store applies operations in order: a later read sees this one without waiting for it.
         if (isCatalogue(catalogue)) void this.store.set('marathidepartmentdata', catalogue);
         answered();
       },
@@ -158,6 +167,7 @@ export class AppComponent {
    * neither.
    */
   protected menuWillOpen(): void {
+    // The menu's labels follow when the read comes.
     void this.setNavLanguage();
     this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page')).catch(() => undefined);
     if (connectionIsConstrained()) return;
@@ -184,6 +194,7 @@ export class AppComponent {
   }
 
   protected choose(path?: string): void {
+    // The menu slides away by itself; nothing waits for it.
     void this.sideMenu.close();
     if (path) this.openRoot(path);
   }

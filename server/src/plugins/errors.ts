@@ -37,6 +37,7 @@ export function registerNotFound(app: FastifyInstance, navigation: NavigationFal
 
 /** An address that cannot be decoded is bad input like any other; no hook sees this answer, so it carries its own header. */
 export function answerBadUrl(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  // Fastify sends the answer; the handler has nothing to wait for.
   void reply.code(400).header('x-content-type-options', 'nosniff').send({ Message: INVALID_REQUEST });
 }
 

@@ -64,6 +64,7 @@ export class BackgroundQueue {
   enqueue<T>(task: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.tasks.push(() => task().then(resolve, reject));
+      // Each task settles its own promise; the queue's draining ends by itself.
       void this.drain();
     });
   }

@@ -30,6 +30,7 @@ export class OfflineFiles {
   fetchInBackground(): void {
     if (this.started) return;
     this.started = true;
+    // Background work: each file that fails is left to come when its screen opens.
     void this.fetchAll();
   }
 

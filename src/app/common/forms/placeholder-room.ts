@@ -22,6 +22,7 @@ export class PlaceholderRoom {
       const shown = new ResizeObserver(() => {
         if (!this.host.isConnected) return;
         shown.disconnect();
+        // The room is set once the text is measured; nothing waits for it.
         void this.measure(text);
       });
       shown.observe(this.host);

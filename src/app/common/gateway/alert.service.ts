@@ -13,6 +13,7 @@ export class AlertService {
   private controller?: Promise<AlertController>;
 
   constructor() {
+    // Fetched ahead once the app is stable; a failed fetch is tried again at the first alert.
     void inject(ApplicationRef)
       .whenStable()
       .then(() => this.load())

@@ -94,6 +94,7 @@ export class NetworkcheckService implements HttpInterceptor {
         this.removeRequest(request);
       };
       this.requests.push(request);
+      // The overlay comes when it is made; the request does not wait for it.
       void this.showLoader();
       const transfer = next.handle(request).subscribe({
         next: (event) => {
@@ -139,6 +140,7 @@ export class NetworkcheckService implements HttpInterceptor {
           buttons: ['OK'],
         })
         .then((alert) => {
+          // Nothing waits for the alert's button.
           void alert.present();
           // From the tap on its button on: a request refused while it slides away gets an alert of its own.
           void alert.onWillDismiss().then(() => (this.connectionAlert = undefined));

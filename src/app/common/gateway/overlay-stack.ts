@@ -22,6 +22,7 @@ export class OverlayStack {
 
   /** Closing when none is open does nothing. */
   closeTop(): void {
+    // A dismissal that fails leaves nothing to close.
     void this.open.pop()?.dismiss();
   }
 }

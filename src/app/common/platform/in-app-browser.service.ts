@@ -29,6 +29,7 @@ export class InAppBrowserService {
     if (!Capacitor.isNativePlatform()) window.open(address, '_blank', 'noopener');
     // Capacitor hands a window it is asked to open to the phone's own browser.
     else if (target === '_system') window.open(address, '_system');
+    // The phone's browser takes over; the app's screen does not change.
     else void Browser.open({ url: address });
     return true;
   }

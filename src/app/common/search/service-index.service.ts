@@ -37,6 +37,7 @@ export class ServiceIndexService {
   private readonly stored: Promise<ServiceIndex | null> = this.store.get(INDEX_KEY).then(readIndex, () => null);
 
   constructor() {
+    // The stored index arrives when it is read; until then there is none.
     void this.stored.then((index) => {
       if (index && !this.complete()) this.show(index);
     });

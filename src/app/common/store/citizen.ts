@@ -14,5 +14,6 @@ export function loggedInCitizen(store: StorageService): Promise<CurrentUser | nu
 
 /** Removes everything of the citizen; the store runs the removals before any later read. */
 export function forgetCitizen(store: StorageService): void {
+  // The store applies operations in order: a later read sees these removals without waiting.
   for (const key of CITIZEN_KEYS) void store.remove(key);
 }

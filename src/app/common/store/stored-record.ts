@@ -38,6 +38,7 @@ export function readStoredRecord<L extends Record<keyof L, string>, R>(
     return label ? rows.map(([name, member]) => ({ label: label[name], value: found?.[member] })) : [];
   });
 
+  // The screen shows its labels and record as they are read; a failed read leaves them unknown.
   void (async () => {
     labels.set(labelsFor(await storedLanguage(store), table));
     record.set(await store.get<R>(key));

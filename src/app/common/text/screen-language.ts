@@ -14,6 +14,7 @@ export function storedLanguage(store: StorageService): Promise<LanguageId> {
  */
 export function screenLanguage(then?: (langId: LanguageId) => void): Signal<LanguageId | undefined> {
   const langId = signal<LanguageId | undefined>(undefined);
+  // The signal stays unknown until the read comes; a failed read leaves it so.
   void storedLanguage(inject(StorageService)).then((id) => {
     langId.set(id);
     then?.(id);

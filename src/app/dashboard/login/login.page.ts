@@ -63,6 +63,7 @@ export class LoginPage {
    * recovery comes back to this screen while Ionic still holds it in the navigation history.
    */
   ionViewWillEnter(): void {
+    // The load sets the screen's state as its reads come; a failed one leaves it as it was.
     void this.load();
   }
 

@@ -79,6 +79,7 @@ export class RegistrationPage {
     this.resendLabel.update((resend) => !resend);
     this.api.otpForRegistration(this.form.controls.MobileNumber.value).subscribe({
       next: (answer) => {
+        // Nothing waits for the alert's button.
         void this.api.showErrorAlert('Information', answer?.Message ?? '');
         this.waitLineShown.set(true);
         this.countdown.start(OTP_WAIT_SECONDS);
@@ -101,6 +102,7 @@ export class RegistrationPage {
     this.birthDate.set(isoDay(birthDate));
     this.form.patchValue({ dateOfBirth: this.birthDate(), age: String(age) });
     this.ageLimitMet.set(age >= AGE_LIMIT);
+    // Nothing waits for the alert's button.
     if (age < AGE_LIMIT) void this.api.showErrorAlert('Alert', REGISTRATION_TEXTS.ageAlert);
   }
 
@@ -115,13 +117,16 @@ export class RegistrationPage {
     if (this.form.invalid) return;
     const values = this.form.getRawValue();
     if (values.Password !== values.confirmpassword) {
+      // Nothing waits for the alert's button.
       void this.api.showErrorAlert('Error', REGISTRATION_TEXTS.passwordMismatch);
       return;
     }
     this.api.userRegistration(registrationDetails(values)).subscribe({
       next: (answer) => {
         if (answer?.Message !== REGISTRATION_TEXTS.registered) return;
+        // The navigation shows its own outcome; nothing here waits for it.
         void this.nav.navigateForward('/login');
+        // Nothing waits for the alert's button.
         void this.api.showErrorAlert('Alert', answer.Message);
       },
       error: (failure: unknown) => void this.api.showErrorAlert('Error', failureMessage(failure)),

@@ -72,7 +72,9 @@ export class EnterOTPPage {
     this.api.setPassword(handOver.userID, handOver.dstcode, newPasswordDigest(newpassword)).subscribe({
       next: (answer) => {
         if (answer?.Message !== 'Success') return;
+        // The navigation shows its own outcome; nothing here waits for it.
         void this.nav.navigateForward('/login');
+        // Nothing waits for the alert's button.
         void this.api.showErrorAlert('Message', ENTER_OTP_TEXTS.changed);
       },
       error: () => void this.api.showErrorAlert('Error', ENTER_OTP_TEXTS.refused),

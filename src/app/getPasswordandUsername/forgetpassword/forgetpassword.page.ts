@@ -59,6 +59,7 @@ export class ForgetpasswordPage {
         if (typeof answer?.OutputData !== 'string') return this.refuse();
         const { otp, userId } = splitOutputData(answer.OutputData);
         const state: ResetHandOver = { OTP: otp, userID: userId, dstcode: district };
+        // The navigation shows its own outcome; nothing here waits for it.
         void this.nav.navigateForward('/enter-otp', { state });
       },
       error: () => this.refuse(),
@@ -66,6 +67,7 @@ export class ForgetpasswordPage {
   }
 
   private refuse(): void {
+    // Nothing waits for the alert's button.
     void this.api.showErrorAlert('Error', FORGETPASSWORD_TEXTS.refused);
   }
 }

@@ -53,7 +53,9 @@ export class ForgetusernamePage {
     this.api.getUsername(this.form.controls.MobileNumber.value).subscribe({
       next: (answer) => {
         if (answer?.Message !== 'Success') return;
+        // Nothing waits for the alert's button.
         void this.api.showErrorAlert('Message', USERNAME_SENT);
+        // The navigation shows its own outcome; nothing here waits for it.
         void this.nav.navigateForward('/login');
       },
       error: (failure: unknown) => void this.api.showErrorAlert('Error', failureMessage(failure)),

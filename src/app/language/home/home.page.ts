@@ -41,9 +41,11 @@ export class HomePage {
   }
 
   languageSelection(langId: LanguageId): void {
+    // The store applies operations in order: a later read sees this one without waiting for it.
     void this.store.set('lanID', langId);
     // The store applies operations in order, so this read and the next screen's see the new id.
     void this.open();
+    // The navigation shows its own outcome; nothing here waits for it.
     void this.nav.navigateForward('/tab/department');
   }
 

@@ -30,6 +30,7 @@ export class JourneyPagePage {
   }
 
   getStarted(): void {
+    // The navigation shows its own outcome; nothing here waits for it.
     void this.nav.navigateForward('/home');
   }
 }

@@ -52,6 +52,7 @@ export class ServicePage {
 
   goToServiceDetails(service: ServiceEntry): void {
     const state = { servicName: service.name, servicCode: service.code };
+    // The navigation shows its own outcome; nothing here waits for it.
     void this.nav.navigateForward('/servicedetails', { state });
   }
 }

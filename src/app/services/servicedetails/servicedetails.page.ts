@@ -56,6 +56,7 @@ export class ServicedetailsPage {
   protected readonly expanded = signal<number | undefined>(undefined);
 
   constructor() {
+    // The load sets the screen's state as its answer comes; a failed one leaves it as it was.
     if (this.handOver) void this.load(this.handOver.servicCode);
   }
 

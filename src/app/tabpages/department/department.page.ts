@@ -44,6 +44,7 @@ export class DepartmentPage {
   constructor() {
     effect(() => {
       const [searchbar, label] = [this.searchbar()?.nativeElement, this.label()];
+      // The field is named once Ionic has drawn it; nothing waits for it.
       if (searchbar && label) void nameSearchField(searchbar, { field: label.search, clear: label.clear });
     });
     const shell = inject(ShellOpenings, { optional: true });
@@ -52,6 +53,7 @@ export class DepartmentPage {
     // behind another screen (the menu's "Home"), so a catalogue stored since is shown.
     const openedBefore = shell.count();
     effect(() => {
+      // The load sets the screen's state as its reads come; a failed one leaves it as it was.
       if (shell.count() !== openedBefore) void this.load();
     });
   }
@@ -61,6 +63,7 @@ export class DepartmentPage {
   }
 
   goToService(deptCode: string, deptName: string): void {
+    // The navigation shows its own outcome; nothing here waits for it.
     void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId() } });
   }
 

@@ -12,6 +12,7 @@ export function recordHandOver(key: string, route: string): (record: object | nu
   const store = inject(StorageService);
   const nav = inject(NavController);
   return (record) => {
+    // The store applies operations in order: a later read sees this one without waiting for it.
     void (record === null ? store.remove(key) : store.set(key, record));
     return nav.navigateForward(route);
   };

@@ -45,6 +45,7 @@ export class TrackPage {
   }
 
   protected trackAgain(entry: RecentTrack): void {
+    // The form shows what it finds; nothing here waits for it.
     void this.form().findAgain({ department: entry.departmentCode, service: entry.serviceCode, text: entry.applicationId });
   }
 
@@ -55,7 +56,11 @@ export class TrackPage {
       // the status the citizen now sees, which clears a change that a re-check found.
       const status = answer.track_applicationStatus;
       const seen = typeof status === 'string' && status !== '' ? { status, seenAt: Date.now() } : {};
+      // The record is kept once its screen is open; nothing else waits for it.
       void this.openDetails(answer).then(() => this.recent.add({ ...found, ...seen }));
-    } else void this.api.showErrorAlert('Error', answer.ErrorMessage ?? '');
+    } else {
+      // Nothing waits for the alert's button.
+      void this.api.showErrorAlert('Error', answer.ErrorMessage ?? '');
+    }
   }
 }

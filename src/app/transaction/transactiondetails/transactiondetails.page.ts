@@ -41,6 +41,7 @@ export class TransactiondetailsPage {
   protected readonly citizenLoggedIn = signal(false);
 
   constructor() {
+    // The screen shows the record when it is read; without one it moves on by itself.
     void this.open();
   }
 

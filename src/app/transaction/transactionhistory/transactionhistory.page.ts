@@ -41,11 +41,13 @@ export class TransactionhistoryPage {
 
   /** Also when the menu's entry comes back to this screen while Ionic still holds it behind the details. */
   ionViewWillEnter(): void {
+    // The load sets the screen's state as its reads come; a failed one leaves it as it was.
     void this.load();
   }
 
   /** Hands the entry over whole; the store runs the three steps in this order, so the details read this entry. */
   selectedTransactionDetails(entry: TransactionRecord): void {
+    // The store applies operations in order: a later read sees this one without waiting for it.
     void this.store.remove('transactionDetail');
     void this.store.set('transactionDetail', entry);
     this.nav.navigateForward('/transactiondetails').catch(() => false);

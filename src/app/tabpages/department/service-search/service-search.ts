@@ -43,6 +43,7 @@ export class ServiceSearch {
   /** The same hand-over as from a department's service list, with the name in the screen's language. */
   goToServiceDetails(service: IndexedService): void {
     const state = { servicName: labelsFor(this.langId(), service.name), servicCode: service.code };
+    // The navigation shows its own outcome; nothing here waits for it.
     void this.nav.navigateForward('/servicedetails', { state });
   }
 }

@@ -49,6 +49,7 @@ export class RecentTracksStore {
       const next = update(list);
       if (next.every((entry, index) => entry === list[index]) && next.length === list.length) return list;
       this.show(next);
+      // The store applies operations in order: a later read sees this one without waiting for it.
       void this.store.set(RECENT_TRACKS_KEY, next);
       return next;
     });

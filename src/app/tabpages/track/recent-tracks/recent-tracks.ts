@@ -41,6 +41,7 @@ export class RecentTracks {
   protected readonly seenTime = seenTime;
 
   constructor() {
+    // The offer to notify shows once the permission is known.
     void this.notifications.permission().then(
       (permission) => this.canAsk.set(permission === 'ask'),
       () => undefined,
