@@ -41,7 +41,8 @@ export class PrepareAhead {
     } else if ('code' in preparation) this.inBackground(preparation.code);
     else if ('chart' in preparation) this.queueChartOutOfSight(preparation.chart);
     else if ('sideMenu' in preparation) this.queueClosedMenu();
-    else this.offlineFiles.fetchInBackground();
+    // The files come one at a time through the queue, behind whatever it holds when their turn comes.
+    else this.inBackground(async () => this.offlineFiles.fetchInBackground());
   }
 
   /** A task of the queue whose failure leaves nothing to do: the tap then does it itself. */
