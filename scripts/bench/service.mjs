@@ -51,8 +51,14 @@ export async function startService(port, env = {}) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   children.add(child);
+  // A service that ends at once (its port taken, by a bench left running) must not leave the bench
+  // measuring whatever else answers on that port.
+  const ended = new Promise((_resolve, reject) =>
+    child.once('exit', (code) => reject(new Error(`the service on port ${port} ended with ${code}: is the port taken?`))),
+  );
   child.on('exit', () => children.delete(child));
-  await waitFor(`http://127.0.0.1:${port}/Api/SearchLUMDashboardCount`);
+  await Promise.race([waitFor(`http://127.0.0.1:${port}/Api/SearchLUMDashboardCount`), ended]);
+  ended.catch(() => undefined);
   return child;
 }
 
