@@ -3,6 +3,7 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { mdTransitionAnimation } from '@ionic/core/components/p-ls85vUWB.js';
 
 import { routes } from './app.routes';
 import { withLaunchFallback } from './common/navigation/launch-fallback';
@@ -13,7 +14,9 @@ import { launchRouting, provideLaunch } from './launch/provide-launch';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    // The page transition given rather than left for Ionic to import at the first tap that opens a
+    // page, which would then wait for that import (src/app/launch/page-transition.d.ts).
+    provideIonicAngular({ mode: 'md', navAnimation: mdTransitionAnimation }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideLaunch(),
     provideRouter(routes, withLaunchFallback(), ...launchRouting()),
