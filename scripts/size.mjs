@@ -9,8 +9,9 @@ import { mergeGrid } from './merge-grid.mjs';
 
 const www = 'www';
 
-// As `npm run build` does: Angular's chunk optimiser merges the first screen's many small shared
-// chunks, which the browser would otherwise discover one import at a time.
+// As `npm run build` does: the launch's painted page first, then Angular's chunk optimiser merges the
+// first screen's many small shared chunks, which the browser would otherwise discover one import at a time.
+execFileSync('node', ['--import', 'tsx', 'scripts/paint-launch.ts'], { stdio: 'inherit' });
 execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], {
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
