@@ -80,7 +80,7 @@ describe('the built app', () => {
 
   it('sends as a header the policy that the page it serves carries, with frame-ancestors', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'lum-www-'));
-    const policy = appPolicy(['sha256-AAAA']);
+    const policy = appPolicy([`sha256-${createHash('sha256').update('launch()').digest('base64')}`]);
     writeFileSync(
       join(dir, 'index.html'),
       `<!doctype html><html><head>${`<meta http-equiv="Content-Security-Policy" content="${policy}">`}</head></html>`,

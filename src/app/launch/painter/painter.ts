@@ -65,7 +65,7 @@ function startWhenDrawn(): void {
 
 function whenPainted(then: () => void): void {
   setTimeout(then, LAST_RESORT_MS);
-  if (!(PerformanceObserver.supportedEntryTypes ?? []).includes('paint')) return then();
+  if (!('PerformanceObserver' in window) || !(PerformanceObserver.supportedEntryTypes ?? []).includes('paint')) return then();
   new PerformanceObserver((entries, observer) => {
     if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
     observer.disconnect();
