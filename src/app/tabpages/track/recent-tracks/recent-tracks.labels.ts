@@ -10,6 +10,9 @@ export const recentTracksLabels = {
     seen: 'Seen',
     notifyMe: 'Notify me',
     notifyMeName: 'Notify me when a status changes',
+    stopAlerts: 'Stop alerts',
+    stopAlertsName: 'Stop alerts of status changes',
+    alertsStopped: 'Alerts are off.',
   },
   mr: {
     heading: 'अलीकडे मागोवा घेतलेले अर्ज',
@@ -20,6 +23,9 @@ export const recentTracksLabels = {
     seen: 'पाहिले',
     notifyMe: 'मला कळवा',
     notifyMeName: 'स्थिती बदलल्यावर मला कळवा',
+    stopAlerts: 'सूचना बंद करा',
+    stopAlertsName: 'स्थिती बदलांच्या सूचना बंद करा',
+    alertsStopped: 'सूचना बंद झाल्या.',
   },
 } satisfies Bilingual<{
   readonly heading: string;
@@ -35,4 +41,10 @@ export const recentTracksLabels = {
   readonly notifyMe: string;
   /** Holds the visible words, and says what the citizen will be told of. */
   readonly notifyMeName: string;
+  /** Turns alerts off again; shown in place of "Notify me" while they are on. */
+  readonly stopAlerts: string;
+  /** Holds the visible words, and says what stops. */
+  readonly stopAlertsName: string;
+  /** Said once "Stop alerts" has turned them off. */
+  readonly alertsStopped: string;
 }>;

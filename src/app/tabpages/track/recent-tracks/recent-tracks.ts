@@ -5,8 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { NotificationsService } from '../../../common/platform/notifications.service';
 import { screenLabels } from '../../../common/text/screen-language';
+import { StatusAlerts, type AlertsState } from '../status-alerts/status-alerts';
 import { recentTracksLabels } from './recent-tracks.labels';
 import { seenTime, type RecentTrack } from './recent-tracks-list';
 
@@ -21,26 +21,31 @@ import { seenTime, type RecentTrack } from './recent-tracks-list';
   imports: [IonList, IonItem, IonLabel, IonButton, IonBadge],
 })
 export class RecentTracks {
-  private readonly notifications = inject(NotificationsService);
+  private readonly alerts = inject(StatusAlerts);
 
   readonly entries = input.required<readonly RecentTrack[]>();
   readonly chosen = output<RecentTrack>();
   readonly cleared = output<void>();
 
   protected readonly label = screenLabels(recentTracksLabels).labels;
-  // Offered only while the citizen can still be asked; never asked without a tap.
-  protected readonly canAsk = signal(false);
+  // "Notify me" while the citizen can still be asked or has stopped alerts, "Stop alerts" while they
+  // are on; never asked without a tap.
+  protected readonly alertsState = signal<AlertsState>('unavailable');
+  /** Set by a tap: what it did, read out where it is shown. */
+  protected readonly stopped = signal(false);
   protected readonly seenTime = seenTime;
 
   constructor() {
-    void this.notifications.permission().then(
-      (permission) => this.canAsk.set(permission === 'ask'),
+    void this.alerts.state().then(
+      (state) => this.alertsState.set(state),
       () => undefined,
     );
   }
 
-  protected async askToNotify(): Promise<void> {
-    const permission = await this.notifications.requestPermission().catch(() => 'unavailable' as const);
-    this.canAsk.set(permission === 'ask');
+  protected async toggleAlerts(): Promise<void> {
+    const turningOff = this.alertsState() === 'on';
+    const state = await (turningOff ? this.alerts.turnOff() : this.alerts.turnOn()).catch(() => 'unavailable' as const);
+    this.alertsState.set(state);
+    this.stopped.set(turningOff && state === 'off');
   }
 }
