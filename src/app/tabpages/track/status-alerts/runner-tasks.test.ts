@@ -70,8 +70,10 @@ describe("the phone's background task", () => {
     expect(shown).toEqual([]);
   });
 
-  it('sends nothing before the app has handed it anything, or when what it kept is unreadable', async () => {
+  it('sends nothing before the app has handed it anything, without a service address, or when what it kept is unreadable', async () => {
     const { apis, sent } = phone({ A: 'In Process' });
+    await recheckOnPhone(apis);
+    handOver(apis, { entries: [entry('A')], langId: 99, alerts: true, serviceUrl: undefined as unknown as string });
     await recheckOnPhone(apis);
     apis.kv.set('lum.statusAlerts', '{not json');
     await recheckOnPhone(apis);

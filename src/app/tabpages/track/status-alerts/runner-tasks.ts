@@ -48,7 +48,7 @@ export function handOver(apis: RunnerApis, given: RunnerHandOver): RunnerReply {
   const settings: Settings = {
     langId: toLanguageId(given.langId),
     alerts: given.alerts === true,
-    serviceUrl: String(given.serviceUrl),
+    serviceUrl: typeof given.serviceUrl === 'string' ? given.serviceUrl : '',
   };
   write(apis, LIST, entries);
   write(apis, SETTINGS, settings);
@@ -62,7 +62,7 @@ export function handOver(apis: RunnerApis, given: RunnerHandOver): RunnerReply {
 /** The scheduled event: the re-check, on Wi-Fi only (a phone's mobile data counts as metered). */
 export async function recheckOnPhone(apis: RunnerApis): Promise<void> {
   const settings = read(apis, SETTINGS) as Partial<Settings> | null;
-  if (settings?.alerts !== true || typeof settings.serviceUrl !== 'string') return;
+  if (settings?.alerts !== true || typeof settings.serviceUrl !== 'string' || settings.serviceUrl === '') return;
   const { serviceUrl } = settings;
   const langId = toLanguageId(settings.langId);
   await recheckInBackground({
