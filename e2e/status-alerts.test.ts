@@ -20,6 +20,7 @@ const languages = [
     stop: 'Stop alerts of status changes',
     notify: 'Notify me when a status changes',
     stopped: 'Alerts are off.',
+    on: 'Alerts are on: you will be told when the status of an application in this list changes.',
   },
   {
     lang: 13 as const,
@@ -27,6 +28,7 @@ const languages = [
     stop: 'स्थिती बदलांच्या सूचना बंद करा',
     notify: 'स्थिती बदलल्यावर मला कळवा',
     stopped: 'सूचना बंद झाल्या.',
+    on: 'सूचना सुरू आहेत: या यादीतील अर्जाची स्थिती बदलल्यावर तुम्हाला कळवले जाईल.',
   },
 ];
 
@@ -148,7 +150,7 @@ for (const language of languages) {
     const sent = workerRequests(context);
     await notify.click();
     await expect(stop).toBeFocused();
-    await expect(list(page).getByRole('status')).toHaveText('');
+    await expect(list(page).getByRole('status')).toHaveText(language.on);
     expect(await storeGet(page, 'statusAlerts')).toBe(true);
     await dispatchPeriodicSync(page, STATUS_SYNC_TAG);
     await expect.poll(() => sent).toEqual(['Login', TRACK]);

@@ -60,20 +60,20 @@ describe('StatusAlerts in a browser', () => {
     expect(await service.turnOn()).toBe('on');
     expect(asked).toEqual(['ask']);
     expect(values.get(ALERTS_KEY)).toBe(true);
-    expect(sync).toEqual([`register status-recheck ${TWELVE_HOURS}`]);
+    await vi.waitFor(() => expect(sync).toEqual([`register status-recheck ${TWELVE_HOURS}`]));
   });
 
   it('"Stop alerts" stores the choice and ends the periodic sync; "Notify me" then turns them on without a prompt', async () => {
     const { service, values, asked, sync } = alerts(null, 'granted');
     expect(await service.turnOff()).toBe('off');
     expect(values.get(ALERTS_KEY)).toBe(false);
-    expect(sync).toEqual(['unregister status-recheck']);
+    await vi.waitFor(() => expect(sync).toEqual(['unregister status-recheck']));
     // Still off at the next launch.
     await service.keepScheduled();
     expect(sync).toEqual(['unregister status-recheck', 'unregister status-recheck']);
 
     expect(await service.turnOn()).toBe('on');
-    expect(sync.at(-1)).toBe(`register status-recheck ${TWELVE_HOURS}`);
+    await vi.waitFor(() => expect(sync.at(-1)).toBe(`register status-recheck ${TWELVE_HOURS}`));
     expect(asked).toEqual(['granted']);
   });
 
@@ -81,6 +81,6 @@ describe('StatusAlerts in a browser', () => {
     const { service, values, sync } = alerts(null, 'ask', 'denied');
     expect(await service.turnOn()).toBe('blocked');
     expect(values.get(ALERTS_KEY)).toBeNull();
-    expect(sync).toEqual(['unregister status-recheck']);
+    await vi.waitFor(() => expect(sync).toEqual(['unregister status-recheck']));
   });
 });

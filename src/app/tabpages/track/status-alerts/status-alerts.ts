@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { NATIVE_PLATFORM } from '../../../common/platform/native-platform';
-import { NotificationsService } from '../../../common/platform/notifications.service';
+import { NotificationsService, type NotificationPermission } from '../../../common/platform/notifications.service';
 import { StorageService } from '../../../common/store/storage.service';
 import { ALERTS_KEY, alertsWanted } from '../recent-tracks/status-watch';
 import { STATUS_RECHECK_INTERVAL_MINUTES, STATUS_SYNC_TAG } from '../../../common/platform/status-alerts.config';
@@ -31,20 +31,25 @@ export class StatusAlerts {
 
   async state(): Promise<AlertsState> {
     const permission = await this.notifications.permission();
-    if (permission === 'granted') return alertsWanted(await this.store.get(ALERTS_KEY), permission) ? 'on' : 'off';
-    return permission === 'denied' ? 'blocked' : permission;
+    return stateOf(permission, permission === 'granted' ? await this.store.get(ALERTS_KEY) : null);
   }
 
-  /** "Notify me": asks the citizen where they were never asked; nothing else asks. */
+  /**
+   * "Notify me": asks the citizen where they were never asked (nothing else asks); resolves with the
+   * state their answer gives, without waiting for the schedule, which reads the setting after it is stored.
+   */
   async turnOn(): Promise<AlertsState> {
-    if ((await this.notifications.requestPermission()) === 'granted') await this.store.set(ALERTS_KEY, true);
-    return this.rescheduled();
+    const permission = await this.notifications.requestPermission();
+    if (permission === 'granted') void this.store.set(ALERTS_KEY, true);
+    this.reschedule();
+    return stateOf(permission, true);
   }
 
   /** "Stop alerts": nothing is told any more, and nothing is re-checked while the app is closed. */
   async turnOff(): Promise<AlertsState> {
-    await this.store.set(ALERTS_KEY, false);
-    return this.rescheduled();
+    void this.store.set(ALERTS_KEY, false);
+    this.reschedule();
+    return 'off';
   }
 
   /** Keeps the re-check while the app is closed in step with the setting, the list and the language. */
@@ -65,10 +70,15 @@ export class StatusAlerts {
       .catch(() => undefined);
   }
 
-  private async rescheduled(): Promise<AlertsState> {
-    await this.keepScheduled();
-    return this.state();
+  private reschedule(): void {
+    // A failure leaves the schedule as it was; the next launch's re-check tries again.
+    this.keepScheduled().catch(() => undefined);
   }
+}
+
+function stateOf(permission: NotificationPermission, stored: unknown): AlertsState {
+  if (permission === 'granted') return alertsWanted(stored, permission) ? 'on' : 'off';
+  return permission === 'denied' ? 'blocked' : permission;
 }
 
 /** The browser offers periodic sync to an installed app only, and chooses the moments itself. */
