@@ -24,6 +24,17 @@ export async function workerInstalled(page: Page): Promise<void> {
 }
 
 /**
+ * The files of the app's offline list (every screen's code and pictures) that the service worker
+ * does not hold yet. Runs in the page.
+ */
+export async function offlineFilesMissing(): Promise<string[]> {
+  const files = (await (await fetch('offline-files.json')).json()) as string[];
+  const missing: string[] = [];
+  for (const file of files) if (!(await caches.match(file))) missing.push(file);
+  return missing;
+}
+
+/**
  * Fires the periodic background sync `tag` at the page's service worker, as the browser does at a moment
  * of its choosing, through the DevTools protocol (the browser offers the sync itself only to an
  * installed app). Resolves once the event is dispatched, not when the worker is done with it.
