@@ -6,6 +6,7 @@ import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SERVICE_WORKER_SCRIPT } from '../../src/app/common/platform/service-worker-script.js';
 import { appPolicy, headerPolicy, policyOfPage } from '../../shared/content-security-policy.js';
 import { startService } from './helpers.js';
 
@@ -230,7 +231,8 @@ describe('reports', () => {
 
 describe('the real build', () => {
   const built = fileURLToPath(new URL('../../www', import.meta.url));
-  const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
+  // Angular's workers and the app's own, which loads Angular's: unhashed, so that an update is found.
+  const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js', SERVICE_WORKER_SCRIPT];
 
   // The full test run builds before it runs these; run alone, they need `npm run build` first.
   const index = () => {

@@ -1,6 +1,7 @@
 /**
  * How the app's store keeps its values: one IndexedDB database of one table, each value the JSON
- * text of what was written, by key. The store service and the launch's painter both read it so.
+ * text of what was written, by key. The store (the app's and the service worker's) and the launch's
+ * painter all read it so.
  */
 export const STORE_DATABASE = '_myDb';
 export const STORE_VERSION = 1;
