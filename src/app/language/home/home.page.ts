@@ -37,6 +37,7 @@ export class HomePage {
   protected readonly languages = LANGUAGES;
 
   constructor() {
+    // The labels follow when the stored language is read.
     void this.open();
   }
 

@@ -35,6 +35,7 @@ export class PhoneStatusTask {
     if (this.listening) return;
     this.listening = true;
     this.document.addEventListener('visibilitychange', () => {
+      // Handed over as the app goes out of sight; one that fails leaves the task with what it had.
       if (this.document.visibilityState === 'hidden') void this.handOver().catch(() => undefined);
     });
     // The plugin keeps a tap that launched the app until this listener is added.
@@ -67,6 +68,7 @@ export class PhoneStatusTask {
     const entry = (await this.recent.loaded()).find((candidate) => candidate.applicationId === answer?.track_applicationId);
     const status = entry && statusOf(answer, entry.applicationId);
     if (!entry || status === undefined) return;
+    // The store applies operations in order: the details screen's read sees this write without waiting.
     void this.store.set('trackDetail', answer);
     this.recent.seen(entry, status);
     await this.nav.navigateForward('/trackdetails');

@@ -40,6 +40,7 @@ export class StatusAlerts {
    */
   async turnOn(): Promise<AlertsState> {
     const permission = await this.notifications.requestPermission();
+    // The store applies operations in order: a later read sees this one without waiting for it.
     if (permission === 'granted') void this.store.set(ALERTS_KEY, true);
     this.reschedule();
     return stateOf(permission, true);
@@ -47,6 +48,7 @@ export class StatusAlerts {
 
   /** "Stop alerts": nothing is told any more, and nothing is re-checked while the app is closed. */
   async turnOff(): Promise<AlertsState> {
+    // The store applies operations in order: a later read sees this one without waiting for it.
     void this.store.set(ALERTS_KEY, false);
     this.reschedule();
     return 'off';
