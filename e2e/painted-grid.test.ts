@@ -24,7 +24,7 @@ interface Catalogue {
  * that the painted copy and the live screen are measured alike: the toolbar (the full-width box
  * around the logo), the banner's picture and words, the tab labels, each cell's icon and name.
  */
-function measure({ root, texts }: { root: string; texts: string[] }): Record<string, Box> {
+function measure({ root, texts, tab }: { root: string; texts: string[]; tab: string }): Record<string, Box> {
   const scope = document.querySelector(root);
   if (!scope) throw new Error(`nothing matches ${root}`);
   const box = (rect: DOMRect) => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
@@ -38,6 +38,14 @@ function measure({ root, texts }: { root: string; texts: string[] }): Record<str
   const banner = scope.querySelector('img[src$="banner.svg"]');
   if (banner) found['banner'] = box(banner.getBoundingClientRect());
   scope.querySelectorAll('.cell img').forEach((icon, index) => (found[`icon ${index + 1}`] = box(icon.getBoundingClientRect())));
+  // The room between the tab bar (the full-width box around the tabs' labels) and the first cell, kept for the search field.
+  let bar: Element | null | undefined = [...scope.querySelectorAll('*')].find((element) => element.textContent?.trim() === tab);
+  while (bar && bar.getBoundingClientRect().width < innerWidth - 1) bar = bar.parentElement;
+  const cell = scope.querySelector('.cell');
+  if (bar && cell) {
+    const [top, bottom] = [bar.getBoundingClientRect().bottom, cell.getBoundingClientRect().top];
+    found['search room'] = { x: 0, y: top, width: innerWidth, height: bottom - top };
+  }
   // Each text where it is first shown: a text node that holds it, measured without the spaces around it.
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -141,7 +149,7 @@ test.describe('the painted department grid is the live one', () => {
           await page.goto('/tab/department', { waitUntil: 'commit' });
           await expect(page.locator('#painted-grid .cell').first()).toBeVisible();
           await fontsReady(page);
-          const painted = await page.evaluate(measure, { root: '#painted-grid', texts });
+          const painted = await page.evaluate(measure, { root: '#painted-grid', texts, tab: labels.department });
           const paintedColours = await colours(page, painted);
           release();
           await expect(page.locator('#painted-grid')).toHaveCount(0);
@@ -151,7 +159,7 @@ test.describe('the painted department grid is the live one', () => {
           await page.waitForLoadState('networkidle');
           await expect(page.locator('ion-loading')).toHaveCount(0);
           await settle(page);
-          const live = await page.evaluate(measure, { root: 'app-tab', texts });
+          const live = await page.evaluate(measure, { root: 'app-tab', texts, tab: labels.department });
           expect(Object.keys(live).length).toBeGreaterThan(texts.length);
           expect(differences(painted, live)).toEqual([]);
           expect(colourDifferences(paintedColours, await colours(page, painted))).toEqual([]);
