@@ -2,8 +2,10 @@
 // first launch needs before its welcome slide is live: index.html (with the launch's inline script
 // and styles), main.js with every file it imports statically, and the stylesheet, each gzip -9.
 // The build fails when they grow by more than 5 % over the figure in first-screen-bytes.json;
-// a change that means to grow them renews that figure, and says why.
-import { existsSync, readFileSync } from 'node:fs';
+// a change that means to grow them renews that figure, and says why. An install that left out the
+// patches of patches/ (`npm ci --ignore-scripts`) builds a larger app on purpose: the bytes are then
+// printed, not held.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -43,13 +45,36 @@ export function checkFirstScreen(total, figure) {
   return limit;
 }
 
+/**
+ * Whether every patch of patches/ is applied to node_modules: each line a patch adds is in its file.
+ * `npm ci --ignore-scripts` leaves them out, and the app is then larger by design.
+ */
+export function patchesApplied(root) {
+  const folder = join(root, 'patches');
+  if (!existsSync(folder)) return true;
+  for (const patch of readdirSync(folder).filter((name) => name.endsWith('.patch'))) {
+    for (const part of readFileSync(join(folder, patch), 'utf8')
+      .split(/^diff --git /m)
+      .slice(1)) {
+      const file = /^\+\+\+ b\/(.+)$/m.exec(part)?.[1];
+      if (!file) continue;
+      const text = existsSync(join(root, file)) ? readFileSync(join(root, file), 'utf8') : '';
+      const added = part.split('\n').filter((line) => line.startsWith('+') && !line.startsWith('+++'));
+      if (!added.every((line) => text.includes(line.slice(1)))) return false;
+    }
+  }
+  return true;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const www = fileURLToPath(new URL('../www', import.meta.url));
+  const root = fileURLToPath(new URL('..', import.meta.url));
   const { figure } = JSON.parse(readFileSync(new URL('./first-screen-bytes.json', import.meta.url), 'utf8'));
-  const { files, total } = firstScreenBytes(www);
-  const limit = checkFirstScreen(total, figure);
+  const { files, total } = firstScreenBytes(join(root, 'www'));
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(
-    `First screen, gzip: ${kib(total)} in ${Object.keys(files).length} files (${total} bytes; the build allows ${limit}).`,
-  );
+  const measured = `First screen, gzip: ${kib(total)} in ${Object.keys(files).length} files (${total} bytes`;
+  if (!patchesApplied(root)) {
+    console.log(`${measured}). Not held: the patches of patches/ are not applied (an install with --ignore-scripts).`);
+  } else {
+    console.log(`${measured}; the build allows ${checkFirstScreen(total, figure)}).`);
+  }
 }

@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { appPolicy, policyOfPage } from '../../shared/content-security-policy';
 import { finishBuild } from '../finish-build.mjs';
-import { checkFirstScreen, firstScreenBytes } from '../first-screen-bytes.mjs';
+import { checkFirstScreen, firstScreenBytes, patchesApplied } from '../first-screen-bytes.mjs';
 import { mergeGrid } from '../merge-grid.mjs';
 import { paintedPage } from '../paint-launch';
 
@@ -200,5 +200,30 @@ describe('first-screen-bytes', () => {
     expect(total).toBe(Object.values(files).reduce((sum, bytes) => sum + bytes, 0));
     expect(checkFirstScreen(total, total)).toBe(Math.floor(total * 1.05));
     expect(() => checkFirstScreen(Math.ceil(total * 1.06), total)).toThrow(/grew to .* over/);
+  });
+});
+
+describe('patchesApplied', () => {
+  it('tells an install with the patches applied from one without them', () => {
+    const root = mkdtempSync(join(tmpdir(), 'lum-patches-'));
+    folders.push(root);
+    mkdirSync(join(root, 'patches'));
+    mkdirSync(join(root, 'node_modules/pkg'), { recursive: true });
+    writeFileSync(
+      join(root, 'patches/pkg+1.0.0.patch'),
+      [
+        'diff --git a/node_modules/pkg/a.js b/node_modules/pkg/a.js',
+        '--- a/node_modules/pkg/a.js',
+        '+++ b/node_modules/pkg/a.js',
+        '@@ -1 +1 @@',
+        "-import { x } from 'index';",
+        "+import { x } from './x.js';",
+        '',
+      ].join('\n'),
+    );
+    writeFileSync(join(root, 'node_modules/pkg/a.js'), "import { x } from 'index';\n");
+    expect(patchesApplied(root)).toBe(false);
+    writeFileSync(join(root, 'node_modules/pkg/a.js'), "import { x } from './x.js';\n");
+    expect(patchesApplied(root)).toBe(true);
   });
 });
