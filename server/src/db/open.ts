@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { ADDED_COLUMNS, SCHEMA } from './schema.js';
@@ -41,7 +41,20 @@ export function openDatabase(path: string): Database.Database {
     return prepareDatabase(db);
   } catch (error) {
     db?.close();
-    const reason = error instanceof Error ? error.message : String(error);
+    // SQLite says "disk I/O error" when it cannot write the file or the log beside it.
+    const reason = writable(path) ? (error instanceof Error ? error.message : String(error)) : READ_ONLY;
     throw new DatabaseError(path, reason.split('\n')[0] ?? reason);
+  }
+}
+
+const READ_ONLY = 'it cannot be written (the file or its folder is read-only for this user)';
+
+function writable(path: string): boolean {
+  try {
+    accessSync(dirname(path), constants.W_OK);
+    if (existsSync(path)) accessSync(path, constants.W_OK);
+    return true;
+  } catch {
+    return false;
   }
 }
