@@ -22,12 +22,14 @@ import { AllServicesService } from './appServices/all-services.service';
 import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
 import { BackgroundQueue } from './common/background/background-queue';
+import { connectionIsConstrained } from './common/background/connection-hints';
 import { AppInfoService } from './common/platform/app-info.service';
 import { ServiceIndexService } from './common/search/service-index.service';
 import { ENGLISH, MARATHI, labelsFor } from './common/text/language';
 import { storedLanguage } from './common/text/screen-language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
+import { forgetCitizen } from './common/store/citizen';
 import { retireAppShell } from './common/ui/app-shell';
 import { SideMenuService } from './common/ui/side-menu.service';
 import { firstWord, titleCase } from './common/text/title-case';
@@ -155,12 +157,18 @@ export class AppComponent {
   }
 
   /**
-   * While the citizen reads the menu, the code of its heaviest screen (the dashboard and its chart)
-   * is fetched in the background, so that the tap on it does not wait for it.
+   * Runs whenever the menu is about to open. While the citizen reads it, the code of its heaviest
+   * screen (the dashboard and its chart) is fetched in the background, and the dashboard's two
+   * answers are asked for, except on a metered or slow connection: the tap on it then waits for
+   * neither.
    */
   protected menuWillOpen(): void {
     void this.setNavLanguage();
-    void this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page'));
+    this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page')).catch(() => undefined);
+    if (connectionIsConstrained()) return;
+    import('./dashboard/dashboard/dashboard-answers')
+      .then(({ DashboardAnswers }) => this.injector.get(DashboardAnswers).askAhead())
+      .catch(() => undefined);
   }
 
   /** Runs at start-up and whenever the menu is about to open, so it shows what is stored now. */
@@ -176,7 +184,7 @@ export class AppComponent {
 
   logout(): void {
     this.loggedIn.set(false);
-    void this.store.remove('currentuser');
+    forgetCitizen(this.store);
     this.choose('/tab/department');
   }
 
