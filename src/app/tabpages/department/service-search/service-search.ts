@@ -2,10 +2,11 @@ import { Component, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ServiceIndexService } from '../../../common/search/service-index.service';
-import { matchServices, type IndexedService } from '../../../common/search/service-match';
+import { findServices, type IndexedService } from '../../../common/search/service-match';
 import { labelsFor, type LanguageId } from '../../../common/text/language';
 import { serviceSearchLabels } from './service-search.labels';
 
@@ -17,7 +18,7 @@ import { serviceSearchLabels } from './service-search.labels';
   selector: 'app-service-search',
   templateUrl: './service-search.html',
   styleUrl: './service-search.scss',
-  imports: [IonList, IonItem, IonLabel],
+  imports: [IonList, IonListHeader, IonItem, IonLabel],
 })
 export class ServiceSearch {
   private readonly index = inject(ServiceIndexService);
@@ -26,18 +27,23 @@ export class ServiceSearch {
   readonly text = input.required<string>();
   readonly langId = input.required<LanguageId>();
 
-  protected readonly hits = computed(() =>
-    matchServices(this.index.services(), this.text()).map((service) => ({
-      service,
-      name: labelsFor(this.langId(), service.name),
-      deptName: labelsFor(this.langId(), service.deptName),
+  /** The departments the text names, each under its name, then the services it finds, in the screen's language. */
+  protected readonly sections = computed(() =>
+    findServices(this.index.services(), this.text()).map((section, position) => ({
+      key: section.department?.code ?? `services-${position}`,
+      heading: section.department && labelsFor(this.langId(), section.department.name),
+      hits: section.services.map((service) => ({
+        service,
+        name: labelsFor(this.langId(), service.name),
+        deptName: labelsFor(this.langId(), service.deptName),
+      })),
     })),
   );
   /** What the list alone does not say: an index still coming, none at all, or nothing found. */
   protected readonly status = computed(() => {
     const label = labelsFor(this.langId(), serviceSearchLabels);
     if (!this.index.complete()) return this.index.building() ? label.searching : label.needsOnline;
-    return this.hits().length === 0 ? label.noMatch : '';
+    return this.sections().length === 0 ? label.noMatch : '';
   });
 
   /** The same hand-over as from a department's service list, with the name in the screen's language. */
