@@ -10,7 +10,7 @@ import { enlargeText, findBrokenWords, findOverflow, settle } from './support/la
 import { storeDemoCitizen } from './support/login';
 import { choose, fillForm } from './support/record-form';
 import { openServiceDetails } from './support/service-details';
-import { openSearchResults } from './support/service-search';
+import { openDepartmentResults, openSearchResults } from './support/service-search';
 import { storeSet } from './support/store';
 
 type Lang = 13 | 99;
@@ -89,6 +89,7 @@ const screens: Screen[] = [
   },
   { name: 'servicedetails', open: openServiceDetails },
   { name: 'tab/department with search results', open: openSearchResults },
+  { name: "tab/department with a department's services found", open: openDepartmentResults },
   {
     name: 'sewakendra with centres',
     open: async (page, lang) => {

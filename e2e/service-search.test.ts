@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEMO } from '../server/src/db/demo';
+import { DEPARTMENTS } from '../server/src/db/seed/catalogue-data';
 import { launchApp } from './support/launch';
 import { goOffline } from './support/offline';
 import {
@@ -71,6 +72,36 @@ for (const lang of [99, 13] as const) {
     await expect(field).toHaveValue('');
     await expect(grid(page).locator('.cell').first()).toBeVisible();
     expect(requests).toEqual([]);
+  });
+
+  test(`in ${text}: Latin-typed Marathi, a typo and a department's name find services, each shown in ${text}`, async ({
+    page,
+  }) => {
+    await launchApp(page, { lang, path: '/tab/department', serviceIndex: true });
+    await page.waitForLoadState('networkidle');
+    const requests = apiRequests(page);
+    const field = searchField(page, lang);
+    const income = DEMO.track.serviceName[text] + DEMO.track.departmentName[text];
+    const residence = DEPARTMENTS.find((department) => department.code === 'RDD')!;
+    const found = [
+      ['utpan dakhla', [income]],
+      ['incme', [income]],
+      ['rahivasi', [residence.services[2]!.name[text] + residence.name[text]]],
+    ] as const;
+    for (const [typed, shown] of found) {
+      await field.fill(typed);
+      await expect(searchResults(page)).toHaveText([...shown]);
+    }
+
+    const revenue = DEPARTMENTS.find((department) => department.code === DEMO.track.departmentCode)!;
+    for (const typed of ['mahsul', 'Revenue', 'महसूल']) {
+      await field.fill(typed);
+      await expect(page.locator('app-service-search').getByRole('heading')).toHaveText(revenue.name[text]);
+      await expect(searchResults(page)).toHaveText(revenue.services.map((service) => service.name[text]));
+    }
+    await searchResults(page).first().click();
+    await expect(page.locator('app-servicedetails ion-card-title').first()).toHaveText(revenue.services[0]!.name[text]);
+    expect(requests.filter((url) => !url.endsWith('/LUMServiceDetails'))).toEqual([]);
   });
 }
 

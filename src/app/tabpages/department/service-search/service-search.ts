@@ -2,7 +2,6 @@ import { Component, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { ServiceIndexService } from '../../../common/search/service-index.service';
@@ -18,7 +17,7 @@ import { serviceSearchLabels } from './service-search.labels';
   selector: 'app-service-search',
   templateUrl: './service-search.html',
   styleUrl: './service-search.scss',
-  imports: [IonList, IonListHeader, IonItem, IonLabel],
+  imports: [IonList, IonItem, IonLabel],
 })
 export class ServiceSearch {
   private readonly index = inject(ServiceIndexService);
