@@ -14,7 +14,7 @@ import {
   searchStatus,
 } from './support/service-search';
 import { workerInstalled } from './support/service-worker';
-import { storeGet } from './support/store';
+import { storeGet, storeSet } from './support/store';
 import { expect, test } from './support/test';
 
 const LINES = {
@@ -127,6 +127,31 @@ test('a failed index request stores nothing and shows no alert; the search then 
   await expect(searchResults(page)).toHaveText([DEMO.track.serviceName.mr + DEMO.track.departmentName.mr]);
   await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
   expect(await storeGet(page, 'serviceIndex')).toBeNull();
+});
+
+test('a text that finds many services shows the best 25, and all of them on a tap', async ({ page }) => {
+  await launchApp(page, { lang: 99, path: '/tab/department', serviceIndex: true });
+  const field = searchField(page, 99);
+  const showAll = page.locator('app-service-search').getByRole('button', { name: /^Show all/ });
+  await field.fill('certificate');
+  await expect(searchResults(page).first()).toBeVisible();
+  const once = await searchResults(page).count();
+  expect(once).toBeGreaterThan(12);
+  await expect(showAll).toHaveCount(0);
+
+  // The same services twice over, as a larger state's index would hold more of them.
+  const index = (await storeGet<{ services: { code: string }[] }>(page, 'serviceIndex'))!;
+  const again = index.services.map((service) => ({ ...service, code: `${service.code}-2` }));
+  await storeSet(page, 'serviceIndex', { ...index, services: [...index.services, ...again] });
+  await page.reload();
+  await field.fill('certificate');
+  await expect(searchResults(page)).toHaveCount(25);
+  await showAll.click();
+  await expect(searchResults(page)).toHaveCount(2 * once);
+  await expect(showAll).toHaveCount(0);
+  await field.fill('certificat');
+  await expect(searchResults(page)).toHaveCount(25);
+  await expect(showAll).toHaveText(`Show all (${2 * once})`);
 });
 
 test.describe('offline', () => {

@@ -42,7 +42,8 @@ const TYPO_FOLDED_LENGTH = 4;
 export class NameIndex {
   private readonly index = new MiniSearch<Record<string, string | number>>({
     fields: [...PLAIN_FIELDS, ...LATIN_FIELDS],
-    tokenize: wordsAndRuns,
+    // A department's words run together are not worth their cost in every one of its services.
+    tokenize: (text, field) => (field?.startsWith('dept') ? searchWords(text) : wordsAndRuns(text)),
     processTerm: (term, field) => (LATIN_FIELDS.includes(field ?? '') ? byEar(term) || null : term),
   });
 

@@ -46,6 +46,11 @@ export function findServices(services: readonly IndexedService[], text: string):
   return sections;
 }
 
+/** Builds the search over the services ahead of the first search, which then only looks them up. */
+export function prepareSearch(services: readonly IndexedService[]): void {
+  finderFor(services);
+}
+
 interface Department {
   readonly entry: { readonly code: string; readonly name: Bilingual<string> };
   readonly names: Names;

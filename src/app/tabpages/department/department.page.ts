@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,6 +36,7 @@ export class DepartmentPage {
   private readonly document = inject(DOCUMENT);
   private readonly sideMenu = inject(SideMenuService);
   private readonly nextScreens = inject(LikelyNextScreens);
+  private readonly injector = inject(Injector);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
@@ -79,6 +80,11 @@ export class DepartmentPage {
 
   goToService(deptCode: string, deptName: string): void {
     void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId() } });
+  }
+
+  /** A tap on the field readies the search's code and index before the first letter. */
+  protected prepareSearch(): void {
+    import('./service-search/service-search').then((search) => search.prepareServiceSearch(this.injector)).catch(() => undefined);
   }
 
   protected iconFor(code: string): string {
