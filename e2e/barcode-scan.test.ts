@@ -10,6 +10,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { writeBarcodeVideo } from '../scripts/barcode-video.mjs';
 import { DEMO } from '../server/src/db/demo';
 import { launchApp } from './support/launch';
+import { enlargeText, findOverflow } from './support/layout';
 import { choose } from './support/record-form';
 
 // Chromium's fake camera shows a video of the demo certificate's barcode.
@@ -54,6 +55,36 @@ test.describe('scanning a certificate barcode', () => {
       await expect(page).toHaveURL(/\/verifydetails$/);
       await expect(page.locator('app-verifydetails')).toContainText(DEMO.verify.applicantName);
     });
+  });
+
+  test('after "No camera" the scan button keeps its place beside the barcode field, also at 200 % text', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('No camera', 'NotFoundError'));
+    });
+    await openVerify(page, 99);
+    const form = page.locator('app-verify');
+    const button = form.getByRole('button', { name: 'Scan the barcode with the camera' });
+    const field = form.locator('ion-input');
+    const beside = async () => {
+      const [at, input] = [(await button.boundingBox())!, (await field.boundingBox())!];
+      return { top: Math.round(at.y - input.y), left: Math.round(at.x - input.x - input.width) };
+    };
+    const before = await beside();
+    expect(before.left).toBeGreaterThanOrEqual(0);
+
+    await button.click();
+    await expect(form.getByRole('alert')).toHaveText('No camera can be used on this device. Please type the barcode.');
+    expect(await beside()).toEqual(before);
+    // The message sits under the field and the button, across the card.
+    const [message, place] = [(await form.getByRole('alert').boundingBox())!, (await button.boundingBox())!];
+    expect(message.y).toBeGreaterThanOrEqual(place.y + place.height);
+
+    await enlargeText(page);
+    const enlarged = await beside();
+    await button.click();
+    await expect(form.getByRole('alert')).toBeVisible();
+    expect(await beside()).toEqual(enlarged);
+    expect(await findOverflow(page)).toEqual([]);
   });
 
   test('a refused camera shows why in Marathi and leaves the typed barcode as it was', async ({ page, context }) => {

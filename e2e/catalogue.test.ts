@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO } from '../server/src/db/demo';
 import { expect, test } from './support/test';
 import { launchApp } from './support/launch';
+import { goOffline } from './support/offline';
 import { storeGet, storeSet } from './support/store';
 
 interface Entry {
@@ -146,7 +147,7 @@ test.describe('service list', () => {
     await expect(page.locator('app-tab app-department')).toHaveAttribute('data-seen', 'yes');
   });
 
-  for (const { label, answer } of [
+  for (const { label, answer, line } of [
     {
       label: 'a list out of order with a repeat, as given',
       answer: {
@@ -161,7 +162,11 @@ test.describe('service list', () => {
     },
     { label: 'an empty list: no rows', answer: { json: { servicelist: [] } } },
     { label: 'an answer without servicelist: no rows', answer: { json: { Message: 'nothing' } } },
-    { label: 'a failed request: no rows', answer: { status: 500, json: { Message: 'Server error' } } },
+    {
+      label: 'a failed request: no rows, and a line that says so',
+      answer: { status: 500, json: { Message: 'Server error' } },
+      line: 'The services could not be loaded. Please open the department again later.',
+    },
   ]) {
     test(`shows ${label}, under the department name, with nothing else`, async ({ page }) => {
       await page.route('**/Api/LUMServices', (route) => route.fulfill(answer));
@@ -170,7 +175,36 @@ test.describe('service list', () => {
       await expect(screen.locator('ion-title')).toHaveText(DEMO.track.departmentName.en);
       const rows = 'servicelist' in answer.json ? answer.json.servicelist.map((service) => service.name) : [];
       await expect(screen.locator('ion-item')).toHaveText(rows);
-      await expect(screen.locator('ion-content')).toHaveText(rows.join(''));
+      await expect(screen.locator('ion-content')).toHaveText(rows.join('') + (line ?? ''));
+    });
+  }
+
+  for (const { lang, line } of [
+    { lang: 99, line: 'The services could not be loaded: check the internet connection, then open the department again.' },
+    { lang: 13, line: 'सेवांची यादी मिळू शकली नाही: इंटरनेट जोडणी तपासा आणि विभाग पुन्हा उघडा.' },
+  ] as const) {
+    test(`offline in language ${lang}: the connection alert once, and the empty list says why in the screen's language`, async ({
+      context,
+      page,
+    }) => {
+      await launchApp(page, { lang, path: '/tab/department', serviceIndex: true });
+      const list = await catalogue(page, lang === 99 ? 'englishdepartmentdata' : 'marathidepartmentdata');
+      // One department opened online, so the screen's code is there, as after any first visit.
+      await cells(page).first().click();
+      await expect(serviceScreen(page).locator('ion-item').first()).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tab\/department$/);
+      await goOffline(context);
+      await cells(page).nth(1).click();
+      await expect(page).toHaveURL(/\/service$/);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText('Connection Error');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      const screen = serviceScreen(page);
+      await expect(screen.locator('ion-title')).toHaveText(list[1]!.name);
+      await expect(screen.getByRole('status')).toHaveText(line);
+      await expect(screen.locator('ion-item')).toHaveCount(0);
     });
   }
 

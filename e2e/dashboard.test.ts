@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
-import { readRing } from './support/doughnut-pixels';
+import { readGreys, readRing } from './support/doughnut-pixels';
 import { launchApp } from './support/launch';
 import { countRequests } from './support/record-form';
 
@@ -182,4 +182,28 @@ test.describe('the dashboard', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
+});
+
+test("in dark mode the chart sits on the card's own ground and writes its legend light, also after a switch while open", async ({
+  page,
+}) => {
+  await launchApp(page, { lang: 99 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/dashboard');
+  await expect.poll(() => painted(page)).toBeGreaterThan(0);
+  const grounds = () =>
+    canvas(page).evaluate((element) => {
+      const colour = (box: Element) => getComputedStyle(box).backgroundColor;
+      return { area: colour(element.parentElement!), card: colour(element.closest('ion-card')!) };
+    });
+  const card = (await grounds()).card;
+  expect(await grounds()).toEqual({ area: 'rgba(0, 0, 0, 0)', card });
+  expect(card).not.toBe('rgb(255, 255, 255)');
+  // No white line between the segments, and a legend that reads on the dark card.
+  await expect.poll(async () => (await readGreys(canvas(page))).whitish).toBe(0);
+  expect((await readGreys(canvas(page))).lightest).toBeGreaterThan(150);
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(async () => (await readGreys(canvas(page))).darkest).toBeLessThan(110);
+  expect((await grounds()).card).not.toBe(card);
 });

@@ -7,7 +7,7 @@ import { launchApp } from './support/launch';
 import { DEMO_CURRENT_USER } from './support/login';
 import { swipeFromStartEdge } from './support/menu';
 import { answerInTurn, countRequests } from './support/record-form';
-import { storeGet, storeSet } from './support/store';
+import { storeGet, storeRemove, storeSet } from './support/store';
 
 const HISTORY = 'Search_LUM_TransactionHistory';
 
@@ -149,9 +149,41 @@ test.describe('answers the service does not give', () => {
   }
 });
 
-test('opened by a typed address: no citizen leads to login, no tapped entry to the department grid', async ({ page }) => {
+test('opened by a typed address: no citizen leads to login, a citizen without a tapped entry to the department grid', async ({
+  page,
+}) => {
   await launchApp(page, { lang: 99, path: '/transactionhistory' });
   await expect(page).toHaveURL(/\/login$/);
+  // An entry left by an earlier version's logout is not shown to whoever holds the phone now.
+  await storeSet(page, 'transactionDetail', { ApplicationID: 'ULV2024000101', ServiceName: 'Left Behind' });
+  await page.goto('/transactiondetails');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Left Behind')).toHaveCount(0);
+
+  await storeSet(page, 'currentuser', DEMO_CURRENT_USER);
+  await storeRemove(page, 'transactionDetail');
   await page.goto('/transactiondetails');
   await expect(page).toHaveURL(/\/tab\/department$/);
+});
+
+test('logout leaves nothing of the citizen: no record, no opened entry, and the details lead to login', async ({ page }) => {
+  const { list } = await openHistory(page, 13);
+  const opened = list[0]!;
+  await entries(page).first().click();
+  await expect(details(page).locator('.value').first()).toHaveText(String(opened.ApplicationID));
+  await swipeFromStartEdge(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu').getByRole('button', { name: 'बाहेर पडणे', exact: true }).click();
+  await expect(page).toHaveURL(/\/tab\/department$/);
+  await expect.poll(() => storeGet(page, 'currentuser')).toBeNull();
+  expect(await storeGet(page, 'transactionDetail')).toBeNull();
+  // The screens that showed the citizen's applications are gone, not hidden behind the grid.
+  await expect(page.locator('app-transactionhistory, app-transactiondetails')).toHaveCount(0);
+
+  await page.goto('/transactiondetails');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText(String(opened.ApplicationID))).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText(String(opened.ApplicationID))).toHaveCount(0);
 });

@@ -12,6 +12,8 @@ import { storeGet } from './support/store';
 const RESET = 'LUMForgotPassword';
 const NEW_PASSWORD = 'LumForgotPasswordSubmit';
 const REFUSED = 'Invalid credentials provided.Please check your details';
+const PASSWORD_RULE =
+  'Password must contains atleast one number,and one lowercase and one uppercase characters and one special symbols and Password length atleast 7 character and maximum 20 character.';
 const { citizen: demo } = DEMO;
 const forgot = (page: Page) => page.locator('app-forgetpassword');
 const enterOtp = (page: Page) => page.locator('app-enter-otp');
@@ -67,6 +69,11 @@ test('a forgotten password is reset with the OTP: the new one logs in, the old o
   await expect(messageLine(page)).toHaveText('Your OTP is invalid.');
   await fillNewPassword(page, otp, 'New@Pass34', 'Other@Pass');
   await expect(messageLine(page)).toHaveText('Entered password did not match.Please try again.');
+  // The registration's rule holds here too: the service only sees a digest and cannot keep it.
+  await fillNewPassword(page, otp, 'abc');
+  await expect.poll(() => shownMessages(enterOtp(page))).toEqual([PASSWORD_RULE]);
+  await field(page, 'New Password').fill('abc@1234');
+  await expect.poll(() => shownMessages(enterOtp(page))).toEqual([PASSWORD_RULE]);
   expect(newPasswordRequests()).toBe(0);
 
   const submitted = page.waitForRequest((request) => request.url().endsWith(`/Api/${NEW_PASSWORD}`));
@@ -123,6 +130,10 @@ test('the OTP screen: Marathi labels; a refused or unexpected answer to the new 
   await expect
     .poll(() => shownMessages(enterOtp(page)))
     .toEqual(['OTP is required.', 'New Password is required.', 'Confirm Password is required.']);
+  await field(page, 'नवीन पासवर्ड').fill('पासवर्ड१');
+  await expect
+    .poll(() => shownMessages(enterOtp(page)))
+    .toEqual(['OTP is required.', PASSWORD_RULE, 'Confirm Password is required.']);
 
   await field(page, 'ओटीपी प्रविष्ट करा').fill('424242');
   await field(page, 'नवीन पासवर्ड').fill('New@Pass34');

@@ -19,6 +19,9 @@ const languages = [
     track: 'Track',
     counted: 'Track 1 status changed',
     notify: 'Notify me when a status changes',
+    alertsOn: 'Alerts are on: you will be told when the status of an application in this list changes.',
+    alertsBlocked:
+      "This browser has blocked alerts. To allow them, tap the icon at the start of the web address, open the site's permissions and allow Notifications.",
   },
   {
     lang: 13 as const,
@@ -28,6 +31,9 @@ const languages = [
     track: 'अर्ज मागोवा',
     counted: 'अर्ज मागोवा 1 स्थिती बदलली',
     notify: 'स्थिती बदलल्यावर मला कळवा',
+    alertsOn: 'सूचना सुरू आहेत: या यादीतील अर्जाची स्थिती बदलल्यावर तुम्हाला कळवले जाईल.',
+    alertsBlocked:
+      'या ब्राउझरने सूचना अडवल्या आहेत. त्या सुरू करण्यासाठी वेब पत्त्याच्या सुरुवातीच्या चिन्हावर टॅप करा, साइटच्या परवानग्या उघडा आणि सूचनांना (Notifications) परवानगी द्या.',
   },
 ];
 
@@ -140,9 +146,12 @@ for (const { name, reply } of failures) {
   });
 }
 
-/** A browser's notifications as a spy: what is asked and shown is kept across reloads in the page's storage. */
-function spyOnNotifications(page: Page) {
-  return page.addInitScript(() => {
+/**
+ * A browser's notifications as a spy that answers the question with `answer`: what is asked and shown
+ * is kept across reloads in the page's storage.
+ */
+function spyOnNotifications(page: Page, answer: NotificationPermission = 'granted') {
+  return page.addInitScript((answer) => {
     const state = JSON.parse(localStorage.getItem('notificationSpy') ?? '{"permission":"default","asked":0,"shown":[]}');
     const save = () => localStorage.setItem('notificationSpy', JSON.stringify(state));
     class SpyNotification {
@@ -155,13 +164,13 @@ function spyOnNotifications(page: Page) {
       }
       static async requestPermission() {
         state.asked += 1;
-        state.permission = 'granted';
+        state.permission = answer;
         save();
-        return 'granted';
+        return answer;
       }
     }
     Object.defineProperty(window, 'Notification', { value: SpyNotification, configurable: true });
-  });
+  }, answer);
 }
 
 const spied = (page: Page) =>
@@ -186,6 +195,7 @@ for (const language of languages) {
 
     await notify.click();
     await expect(notify).toHaveCount(0);
+    await expect(list(page).getByRole('status')).toHaveText(language.alertsOn);
     expect(await spied(page)).toEqual({ permission: 'granted', asked: 1, shown: [] });
 
     await advanceApplication(request, id);
@@ -199,6 +209,25 @@ for (const language of languages) {
     await expect(list(page).locator('ion-badge')).toBeVisible();
     await idle(page);
     expect((await spied(page))?.shown).toHaveLength(1);
+    expect((await spied(page))?.asked).toBe(1);
+  });
+}
+
+for (const language of languages) {
+  test(`in language ${language.lang}: "Notify me" refused by the browser says so and where to allow it`, async ({ page }) => {
+    await spyOnNotifications(page, 'denied');
+    await launchApp(page, { lang: language.lang });
+    await storeSet(page, KEY, [stored(DEMO.track.applicationId)]);
+    await page.goto('/tab/track');
+    await list(page).getByRole('button', { name: language.notify, exact: true }).click();
+    await expect(list(page).getByRole('status')).toHaveText(language.alertsBlocked);
+    await expect(list(page).locator('ion-button.notify')).toHaveCount(0);
+    expect((await spied(page))?.asked).toBe(1);
+
+    // Said once, for the tap: a relaunch neither asks again nor repeats it.
+    await page.reload();
+    await expect(list(page).locator('h2')).toBeVisible();
+    await expect(list(page).getByRole('status')).toHaveCount(0);
     expect((await spied(page))?.asked).toBe(1);
   });
 }

@@ -11,14 +11,14 @@ const trackChoice = { department: DEMO.track.departmentName.en, service: DEMO.tr
 const verifyChoice = { department: DEMO.verify.departmentName.en, service: DEMO.verify.serviceName.en };
 
 test.describe('the track form', () => {
-  test('sends an ID of blanks as typed, and a found marker holding null opens the details with an empty ID', async ({ page }) => {
+  test('a found marker holding null opens the details with an empty ID', async ({ page }) => {
     await launchApp(page, { lang: 99, path: '/tab/track' });
     await answerInTurn(page, TRACK, [
       { json: { track_applicationId: null, track_applicantName: 'Injected Name', track_applicationStatus: 'Pending' } },
     ]);
     const form = page.locator('app-track');
-    await fillForm(page, form, trackChoice, '   ');
-    expect((await submit(page, form, TRACK))['ApplicationId']).toBe('   ');
+    await fillForm(page, form, trackChoice, DEMO.track.applicationId);
+    await submit(page, form, TRACK);
 
     await expect(page).toHaveURL(/\/trackdetails$/);
     await expect(page.locator('app-trackdetails .value')).toHaveText(['', 'Injected Name', 'Pending', '', '']);
@@ -42,12 +42,13 @@ test.describe('the track form', () => {
 });
 
 test.describe('the verify form', () => {
-  test('sends a short barcode with letters as typed, and a found marker holding null counts as found', async ({ page }) => {
+  test('a found marker holding null counts as found', async ({ page }) => {
     await launchApp(page, { lang: 13, path: '/tab/verify' });
     await answerInTurn(page, VERIFY, [{ json: { search_barcode: null, search_barcode_ApplicantName: 'Injected Name' } }]);
     const form = page.locator('app-verify');
-    await fillForm(page, form, { department: DEMO.verify.departmentName.mr, service: DEMO.verify.serviceName.mr }, 'AB 12 ');
-    expect((await submit(page, form, VERIFY))['BarCode']).toBe('AB 12 ');
+    const choice = { department: DEMO.verify.departmentName.mr, service: DEMO.verify.serviceName.mr };
+    await fillForm(page, form, choice, DEMO.unknownBarcode);
+    await submit(page, form, VERIFY);
 
     await expect(page).toHaveURL(/\/verifydetails$/);
     await expect(page.locator('app-verifydetails .value')).toHaveText(['Injected Name', '', '', '']);

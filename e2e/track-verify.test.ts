@@ -20,6 +20,7 @@ const languages = [
     verifyLabels: ['Applicant Name', 'Certificate Name', 'Date Of Applied', 'Signatory Person'],
     noRecord: 'No Records To Display',
     back: 'Back',
+    barcodeDigits: 'Please enter the 18 digit barcode',
   },
   {
     lang: 13 as const,
@@ -33,6 +34,7 @@ const languages = [
     verifyLabels: ['अर्जदाराचे नाव', 'प्रमाणपत्र नाव', 'अर्ज तारीख', 'स्वाक्षरीकर्ता पद'],
     noRecord: 'रेकॉर्ड सापडले नाही',
     back: 'मागे',
+    barcodeDigits: 'कृपया १८ अंकी बारकोड प्रविष्ट करा',
   },
 ];
 
@@ -42,12 +44,14 @@ const forms = [
     tag: 'app-track',
     endpoint: TRACK,
     messages: ['Department is required', 'Service is required', 'ApplicationID is required'],
+    filled: DEMO.track.applicationId,
   },
   {
     name: 'verify',
     tag: 'app-verify',
     endpoint: VERIFY,
     messages: ['Department is required', 'Service is required', 'Barcode is required'],
+    filled: DEMO.verify.barcode,
   },
 ] as const;
 
@@ -73,7 +77,10 @@ for (const language of languages) {
         await expect(screen.locator('.message')).toHaveText([...form.messages]);
 
         // The messages follow the fields live: filling one hides its message, emptying brings it back.
+        // Blanks alone are no ID or barcode.
         await screen.locator('ion-input input').fill('   ');
+        await expect(screen.locator('.message')).toHaveText([...form.messages]);
+        await screen.locator('ion-input input').fill(form.filled);
         await expect(screen.locator('.message')).toHaveText(form.messages.slice(0, 2));
         await screen.locator('ion-input input').fill('');
         await expect(screen.locator('.message')).toHaveText([...form.messages]);
@@ -119,6 +126,29 @@ for (const language of languages) {
       await expect(form.locator('ion-input input')).toHaveValue(DEMO.track.applicationId);
     });
 
+    test("a barcode that is not 18 digits is refused in the screen's language; one typed in groups is found", async ({
+      page,
+    }) => {
+      await launchApp(page, { lang: language.lang, path: '/tab/verify' });
+      const form = page.locator('app-verify');
+      const sent = countRequests(page, VERIFY);
+      await fillForm(page, form, verify, '12345');
+      await form.locator('ion-button[type="submit"]').click();
+      await expect(form.locator('.message')).toHaveText([language.barcodeDigits]);
+      // The message follows the field: a letter in 18 characters is no barcode either.
+      await form.locator('ion-input input').fill(`${DEMO.verify.barcode.slice(0, 17)}A`);
+      await expect(form.locator('.message')).toHaveText([language.barcodeDigits]);
+      await form.locator('ion-input input').fill('  ');
+      await expect(form.locator('.message')).toHaveText(['Barcode is required']);
+      expect(sent()).toBe(0);
+
+      const grouped = DEMO.verify.barcode.replace(/(\d{6})(?=\d)/g, '$1 ');
+      await form.locator('ion-input input').fill(` ${grouped} `);
+      await expect(form.locator('.message')).toHaveCount(0);
+      expect((await submit(page, form, VERIFY))['BarCode']).toBe(DEMO.verify.barcode);
+      await expect(page.locator('app-verifydetails .value').first()).toHaveText(DEMO.verify.applicantName);
+    });
+
     test('a found certificate shows every field; an unknown barcode then shows no record under the "Error" alert', async ({
       page,
     }) => {
@@ -159,6 +189,18 @@ for (const language of languages) {
     });
   });
 }
+
+test('an application ID typed in small letters between blanks is sent as the service writes it, and found', async ({ page }) => {
+  await launchApp(page, { lang: 13, path: '/tab/track' });
+  const form = page.locator('app-track');
+  const typed = `  ${DEMO.track.applicationId.toLowerCase()} `;
+  await fillForm(page, form, { department: DEMO.track.departmentName.mr, service: DEMO.track.serviceName.mr }, typed);
+  expect((await submit(page, form, TRACK))['ApplicationId']).toBe(DEMO.track.applicationId);
+  await expect(page.locator('app-trackdetails .value').first()).toHaveText(DEMO.track.applicationId);
+  // The list of recent applications names it as the service does.
+  await page.locator('app-trackdetails ion-back-button').click();
+  await expect(page.locator('app-recent-tracks .id')).toHaveText([DEMO.track.applicationId]);
+});
 
 test('an unknown application ID shows "Error" with the service\'s message and the form stays', async ({ page }) => {
   await launchApp(page, { lang: 99, path: '/tab/track' });

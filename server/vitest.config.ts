@@ -6,5 +6,8 @@ export default defineConfig({
   test: {
     include: ['server/test/**/*.test.ts'],
     environment: 'node',
+    // The service dates applications and ages by the calendar day where it runs; its tests fix where
+    // that is, so that their expected days hold on a machine in any time zone.
+    env: { TZ: 'Asia/Kolkata' },
   },
 });

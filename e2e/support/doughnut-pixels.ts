@@ -67,3 +67,29 @@ export function readRing(canvas: Locator, values: number[], shift = 0.5): Promis
     [values, shift] as const,
   );
 }
+
+export interface GreyReading {
+  /** Opaque pixels near white, such as lines or a ground drawn white. */
+  whitish: number;
+  /** The lightest and the darkest opaque grey: the legend's text is the one that is not the ground. */
+  lightest: number;
+  darkest: number;
+}
+
+/** Reads the chart's colourless opaque pixels (text and lines, not the segments), as 0–255 grey levels. */
+export function readGreys(canvas: Locator): Promise<GreyReading> {
+  return canvas.evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const pixels = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height).data;
+    const reading = { whitish: 0, lightest: 0, darkest: 255 };
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b, a] = [pixels[i]!, pixels[i + 1]!, pixels[i + 2]!, pixels[i + 3]!];
+      if (a < 250 || Math.max(r, g, b) - Math.min(r, g, b) > 12) continue;
+      const grey = Math.round((r + g + b) / 3);
+      if (grey > 230) reading.whitish += 1;
+      reading.lightest = Math.max(reading.lightest, grey);
+      reading.darkest = Math.min(reading.darkest, grey);
+    }
+    return reading;
+  });
+}

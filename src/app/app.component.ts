@@ -28,6 +28,7 @@ import { ENGLISH, MARATHI, labelsFor } from './common/text/language';
 import { storedLanguage } from './common/text/screen-language';
 import { LaunchScreenService } from './common/platform/launch-screen.service';
 import { StorageService } from './common/store/storage.service';
+import { forgetCitizen } from './common/store/citizen';
 import { retireAppShell } from './common/ui/app-shell';
 import { SideMenuService } from './common/ui/side-menu.service';
 import { firstWord, titleCase } from './common/text/title-case';
@@ -176,7 +177,7 @@ export class AppComponent {
 
   logout(): void {
     this.loggedIn.set(false);
-    void this.store.remove('currentuser');
+    forgetCitizen(this.store);
     this.choose('/tab/department');
   }
 

@@ -10,3 +10,8 @@ export function failureMessage(failure: unknown): string {
   if (typeof body !== 'object' || body === null || !('Message' in body)) return '';
   return typeof body.Message === 'string' ? body.Message : '';
 }
+
+/** The request had no answer at all: refused while offline, or the service could not be reached. */
+export function unanswered(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 0;
+}

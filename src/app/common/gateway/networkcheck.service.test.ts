@@ -46,6 +46,41 @@ describe('NetworkcheckService', () => {
       expect(interceptor.requests).toEqual([]);
       http.expectNone(REPORTS);
     });
+
+    it('keeps one connection alert open at a time, each caller failing only once it is made', async () => {
+      network.status = { connected: false, connectionType: 'none' };
+      const alertsWhenFailed: number[] = [];
+      const refuse = () =>
+        client.post(REPORTS, { Langid: 99 }).subscribe({ error: () => alertsWhenFailed.push(alerts.shown.length) });
+      refuse();
+      refuse();
+      await settle();
+      refuse();
+      await settle();
+      expect(alerts.shown).toHaveLength(1);
+      expect(alertsWhenFailed).toEqual([1, 1, 1]);
+
+      // Once the citizen has closed it, the next refusal says it again.
+      alerts.close(0);
+      await settle();
+      refuse();
+      await settle();
+      expect(alerts.shown).toHaveLength(2);
+    });
+
+    it('an alert that cannot be made still refuses the request as offline, and the next refusal tries again', async () => {
+      network.status = { connected: false, connectionType: 'none' };
+      const failures: unknown[] = [];
+      const create = alerts.create;
+      alerts.create = () => Promise.reject(new Error('the alert code did not load'));
+      client.post(REPORTS, {}).subscribe({ error: (failure: HttpErrorResponse) => failures.push(failure.error) });
+      await settle();
+      alerts.create = create;
+      client.post(REPORTS, {}).subscribe({ error: (failure: HttpErrorResponse) => failures.push(failure.error) });
+      await settle();
+      expect(failures).toEqual(['Internet is required.', 'Internet is required.']);
+      expect(alerts.shown).toHaveLength(1);
+    });
   });
 
   it('passes the request and the final answer through unchanged, without intermediate events', async () => {

@@ -46,6 +46,8 @@ export class NetworkcheckService implements HttpInterceptor {
   // another start, which sets the flag again and would hide the clearing from a look at the flag.
   private clearings = 0;
   private readonly overlays = new OverlayStack();
+  /** Made, presented or on screen until the citizen closes it. */
+  private connectionAlert?: Promise<void>;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (request.context.get(BACKGROUND)) return this.sendInBackground(request, next);
@@ -58,15 +60,7 @@ export class NetworkcheckService implements HttpInterceptor {
   async isOnline(): Promise<boolean> {
     const status = await this.network.getStatus();
     if (status.connected) return true;
-    if (status.connectionType === 'none') {
-      const alert = await this.alerts.create({
-        header: 'Connection Error',
-        message: 'No internet connection.Turn on your mobile data connection.',
-        buttons: ['OK'],
-      });
-      // Created before the caller hears of the failure, so the caller's own alert stacks above it.
-      void alert.present();
-    }
+    if (status.connectionType === 'none') await this.sayOffline();
     return false;
   }
 
@@ -129,6 +123,30 @@ export class NetworkcheckService implements HttpInterceptor {
     return from(this.network.getStatus()).pipe(
       switchMap((status) => (status.connected ? next.handle(request) : throwError(() => offlineFailure(request)))),
     );
+  }
+
+  /**
+   * One connection alert at a time: an offline launch refuses several requests at once, and one
+   * alert says it for all of them. A request refused while the alert is being made waits for it,
+   * so the caller's own alert still stacks above it.
+   */
+  private async sayOffline(): Promise<void> {
+    if (!this.connectionAlert) {
+      this.connectionAlert = this.alerts
+        .create({
+          header: 'Connection Error',
+          message: 'No internet connection.Turn on your mobile data connection.',
+          buttons: ['OK'],
+        })
+        .then((alert) => {
+          void alert.present();
+          // From the tap on its button on: a request refused while it slides away gets an alert of its own.
+          void alert.onWillDismiss().then(() => (this.connectionAlert = undefined));
+        });
+      // An alert that could not be made (its code failed to load) is tried again by the next refusal.
+      this.connectionAlert.catch(() => (this.connectionAlert = undefined));
+    }
+    await this.connectionAlert.catch(() => undefined);
   }
 
   private renewToken(): void {

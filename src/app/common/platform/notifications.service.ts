@@ -13,6 +13,9 @@ const localNotifications = () => import('@capacitor/local-notifications').then((
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsService {
+  /** Where the citizen allows notifications once refused: the phone's settings, or the browser's. */
+  readonly allowedIn: 'phone' | 'browser' = Capacitor.isNativePlatform() ? 'phone' : 'browser';
+
   async permission(): Promise<NotificationPermission> {
     if (Capacitor.isNativePlatform()) {
       const { display } = await (await localNotifications()).checkPermissions();

@@ -14,11 +14,17 @@ export class FakeStore {
   remove = async (key: string) => void this.values.delete(key);
 }
 
-/** Records every alert it is asked to show, in order. */
+/** Records every alert it is asked to show, in order; `close` is the citizen's tap on its button. */
 export class FakeAlerts {
   shown: { header?: string; message?: string; buttons?: unknown[] }[] = [];
+  private readonly closings: (() => void)[] = [];
   create = async (options: { header?: string; message?: string; buttons?: unknown[] }) => {
     this.shown.push(options);
-    return { present: async () => undefined };
+    const closed = new Promise<void>((resolve) => this.closings.push(resolve));
+    return { present: async () => undefined, onWillDismiss: () => closed };
   };
+  /** Closes the nth alert shown. */
+  close(index: number): void {
+    this.closings[index]?.();
+  }
 }

@@ -1,4 +1,5 @@
 import { districtMobileLabels, type DistrictMobileLabels } from '../../common/forms/district-mobile-fields.labels';
+import { PASSWORD_RULE_TEXT } from '../../common/forms/password-rule';
 import type { Bilingual } from '../../common/text/language';
 
 interface RegistrationLabels extends Required<DistrictMobileLabels> {
@@ -72,8 +73,7 @@ export const REGISTRATION_TEXTS = {
   resendOtp: 'Resend OTP',
   checkUser: 'Check User Availability',
   userNote: 'User Name should be combination of Text and Numbers only',
-  passwordNote:
-    'Password must contains atleast one number,and one lowercase and one uppercase characters and one special symbols and Password length atleast 7 character and maximum 20 character.',
+  passwordNote: PASSWORD_RULE_TEXT,
   declaration:
     'I declare that that above mentioned information submitted by me is true and correct to my knowledge and belief. I hereby agree to be liable for legal consequences for any information found incorrect or false under section 200 of Indian penal code 1960.',
   accept: 'I accept',

@@ -1,3 +1,4 @@
+import { PASSWORD_RULE_TEXT } from '../../common/forms/password-rule';
 import type { Bilingual } from '../../common/text/language';
 
 interface EnterOtpLabels {
@@ -31,6 +32,8 @@ export const enterOtpLabels = {
 export const ENTER_OTP_TEXTS = {
   otpRequired: 'OTP is required.',
   newPasswordRequired: 'New Password is required.',
+  // The registration's rule, with its wording: a reset keeps the same rule.
+  newPasswordRule: PASSWORD_RULE_TEXT,
   confirmPasswordRequired: 'Confirm Password is required.',
   wrongOtp: 'Your OTP is invalid.',
   passwordMismatch: 'Entered password did not match.Please try again.',

@@ -17,6 +17,7 @@ import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { screenLabels } from '../../common/text/screen-language';
 import { fieldMessages, requiredText } from '../../common/forms/form-fields';
+import { newPassword } from '../../common/forms/password-rule';
 import { newPasswordDigest } from '../../common/security/password-digest';
 import { isResetHandOver } from '../forgetpassword/reset-hand-over';
 import { ENTER_OTP_TEXTS, enterOtpLabels } from './enter-otp.labels';
@@ -50,7 +51,7 @@ export class EnterOTPPage {
   protected readonly texts = ENTER_OTP_TEXTS;
   protected readonly icons = { lock: lockClosedOutline, key: keyOutline };
   protected readonly label = this.screen.labels;
-  protected readonly form = new FormGroup({ otp: requiredText(), newpassword: requiredText(), confirmpassword: requiredText() });
+  protected readonly form = new FormGroup({ otp: requiredText(), newpassword: newPassword(), confirmpassword: requiredText() });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
   protected readonly messageLine = signal('');

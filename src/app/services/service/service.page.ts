@@ -10,6 +10,7 @@ import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
 import type { ServiceEntry } from '../../appServices/lum-types';
+import { unanswered } from '../../common/gateway/failure-message';
 import { handOverOrHome } from '../../common/navigation/hand-over';
 import { ENGLISH, labelsFor, type LanguageId } from '../../common/text/language';
 import { serviceLabels } from './service.labels';
@@ -36,14 +37,16 @@ export class ServicePage {
   protected readonly title = this.handOver?.deptName ?? '';
   protected readonly label = labelsFor(this.handOver?.langId ?? ENGLISH, serviceLabels);
   protected readonly services = signal<ServiceEntry[]>([]);
+  /** Why the list stayed empty, once its request has failed. */
+  protected readonly failure = signal<'unanswered' | 'failed' | undefined>(undefined);
 
   constructor() {
     if (!this.handOver) return;
     const { deptCode, langId } = this.handOver;
     this.api.getServiceList(langId, deptCode).subscribe({
       next: (answer) => this.services.set(entriesOf(answer?.servicelist)),
-      // A failed request leaves the list empty; the interceptor shows its own alerts.
-      error: () => undefined,
+      // The list stays empty; a line says why, under any alert of the interceptor's, which the citizen closes.
+      error: (failure: unknown) => this.failure.set(unanswered(failure) ? 'unanswered' : 'failed'),
     });
   }
 

@@ -47,28 +47,31 @@ const fakes = [
   },
 ];
 
+// Each screen sends its text tidied by its own rule.
 const screens = {
   track: {
     page: TrackPage as Type<unknown>,
+    typed: ' ulv2024000101 ',
     endpoint: 'SearchLumDisplayTrackApplicationStatus',
-    body: { DepartmentName: 'D', ServiceId: 'S', ApplicationId: 'T' },
+    body: { DepartmentName: 'D', ServiceId: 'S', ApplicationId: 'ULV2024000101' },
   },
   verify: {
     page: VerifyPage as Type<unknown>,
+    typed: '202408 011000 108001',
     endpoint: 'LUMSearchBarCode',
-    body: { DeptName: 'D', ServiceId: 'S', BarCode: 'T' },
+    body: { DeptName: 'D', ServiceId: 'S', BarCode: '202408011000108001' },
   },
 };
 
 /** Fills the screen's form, submits it, answers with `body` and hands back what the screen did. */
 async function answer(screen: keyof typeof screens, body: object | null | string): Promise<string[]> {
-  const { page, endpoint, body: sent } = screens[screen];
+  const { page, typed, endpoint, body: sent } = screens[screen];
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...fakes] });
   const http = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(page);
   await fixture.whenStable();
   const form = fixture.debugElement.query(By.directive(RecordSearchForm)).componentInstance as Record<string, unknown>;
-  (form['form'] as FormGroup).setValue({ department: 'D', service: 'S', text: 'T' });
+  (form['form'] as FormGroup).setValue({ department: 'D', service: 'S', text: typed });
   await fixture.whenStable();
   http.match(environment.SERVICE_URL + 'Search_LUM_SubDepartmentTrackAppService');
   log = [];

@@ -5,6 +5,8 @@ export interface RecordFormLabels {
   readonly header: string;
   readonly textPlaceholder: string;
   readonly textRequired: string;
+  /** Shown when the text cannot be a record's, in the screen's language; only a form with a format check has it. */
+  readonly textMalformed?: string;
 }
 
 // Validation messages are the same English texts in both languages.

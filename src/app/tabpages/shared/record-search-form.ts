@@ -1,5 +1,5 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Component, computed, inject, input, output, signal, type OnInit } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,12 +9,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { fieldMessages, requiredText } from '../../common/forms/form-fields';
+import { fieldMessages } from '../../common/forms/form-fields';
 import { labelsFor, type Bilingual } from '../../common/text/language';
 import { DepartmentServiceFields } from './department-service-fields';
 import { sharedFormLabels, type RecordFormLabels } from './record-search-form.labels';
+import { recordTextErrors, type RecordText } from './record-text';
 
-/** The codes of the chosen department and service, and the text as typed. */
+/** The codes of the chosen department and service, and the text as the screen's rule tidies it. */
 export interface RecordQuery {
   readonly department: string;
   readonly service: string;
@@ -23,8 +24,8 @@ export interface RecordQuery {
 
 /**
  * The card of the track and verify forms: department, service and one text field, each
- * refused when empty. Only a complete form is handed on, as `find`; what is done with it is
- * the screen's.
+ * refused when empty; the text is read by the screen's rule. Only a complete form is handed
+ * on, as `find`; what is done with it is the screen's.
  */
 @Component({
   selector: 'app-record-search-form',
@@ -43,16 +44,17 @@ export interface RecordQuery {
   ],
   providers: [DepartmentServiceFields],
 })
-export class RecordSearchForm {
+export class RecordSearchForm implements OnInit {
   protected readonly fields = inject(DepartmentServiceFields);
 
   readonly labels = input.required<Bilingual<RecordFormLabels>>();
+  readonly textRule = input.required<RecordText>();
   readonly find = output<RecordQuery>();
 
   protected readonly form = new FormGroup({
     department: this.fields.department,
     service: this.fields.service,
-    text: requiredText(),
+    text: new FormControl('', { nonNullable: true }),
   });
   protected readonly submitted = signal(false);
   protected readonly showMessage = fieldMessages(this.form, this.submitted);
@@ -61,6 +63,12 @@ export class RecordSearchForm {
     if (langId === undefined) return undefined;
     return { ...labelsFor(langId, sharedFormLabels), ...labelsFor(langId, this.labels()) };
   });
+
+  ngOnInit(): void {
+    const rule = this.textRule();
+    this.form.controls.text.setValidators((control) => recordTextErrors(rule, control.value as string));
+    this.form.controls.text.updateValueAndValidity();
+  }
 
   /** Fills the text field as if typed, e.g. with a scanned barcode. */
   setText(text: string): void {
@@ -84,6 +92,7 @@ export class RecordSearchForm {
     this.submitted.set(true);
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
-    this.find.emit(this.form.getRawValue());
+    const query = this.form.getRawValue();
+    this.find.emit({ ...query, text: this.textRule().tidy(query.text) });
   }
 }

@@ -6,6 +6,7 @@ import type { TrackResult } from '../../appServices/lum-types';
 import { carriesMarker } from '../../common/forms/form-fields';
 import { recordHandOver } from '../shared/record-hand-over';
 import { RecordSearchForm, type RecordQuery } from '../shared/record-search-form';
+import { applicationIdText } from '../shared/record-text';
 import { RecentTracks } from './recent-tracks/recent-tracks';
 import type { RecentTrack } from './recent-tracks/recent-tracks-list';
 import { RecentTracksStore } from './recent-tracks/recent-tracks.store';
@@ -23,6 +24,7 @@ export class TrackPage {
   private readonly form = viewChild.required(RecordSearchForm);
 
   protected readonly labels = trackLabels;
+  protected readonly textRule = applicationIdText;
   protected readonly recent = inject(RecentTracksStore);
 
   submitTrackApplicationForm(query: RecordQuery): void {

@@ -6,6 +6,7 @@ import type { VerifyResult } from '../../appServices/lum-types';
 import { carriesMarker } from '../../common/forms/form-fields';
 import { recordHandOver } from '../shared/record-hand-over';
 import { RecordSearchForm, type RecordQuery } from '../shared/record-search-form';
+import { barcodeText } from '../shared/record-text';
 import { BarcodeScan } from './barcode-scan/barcode-scan';
 import { verifyLabels } from './verify.labels';
 
@@ -20,6 +21,7 @@ export class VerifyPage {
   private readonly openDetails = recordHandOver('verifyDetail', '/verifydetails');
 
   protected readonly labels = verifyLabels;
+  protected readonly textRule = barcodeText;
 
   getverifyApplication({ department, service, text }: RecordQuery): void {
     this.api.getverifyApplication(department, service, text).subscribe({

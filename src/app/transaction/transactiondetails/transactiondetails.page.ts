@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { PageToolbar } from '../../common/ui/page-toolbar';
 import type { TransactionRecord } from '../../appServices/lum-types';
+import { loggedInCitizen } from '../../common/store/citizen';
 import { StorageService } from '../../common/store/storage.service';
 import { RecordDetailsCard } from '../../common/ui/record-details-card';
 import { readStoredRecord } from '../../common/store/stored-record';
@@ -23,6 +24,7 @@ const labels = {
 })
 export class TransactiondetailsPage {
   private readonly nav = inject(NavController);
+  private readonly store = inject(StorageService);
 
   protected readonly application = readStoredRecord<typeof labels.en, TransactionRecord>('transactionDetail', labels, [
     ['applicationId', 'ApplicationID'],
@@ -35,10 +37,20 @@ export class TransactiondetailsPage {
     ['estimatedDelivery', 'EstimatedCertificateIssueDate'],
   ]);
 
+  /** Only for a logged-in citizen: a typed address after logout must not show the last one's application. */
+  protected readonly citizenLoggedIn = signal(false);
+
   constructor() {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    if ((await loggedInCitizen(this.store)) === null) {
+      this.nav.navigateRoot('/login').catch(() => false);
+      return;
+    }
+    this.citizenLoggedIn.set(true);
     // Opened without a tapped entry (a typed address) there is nothing to show.
-    void inject(StorageService)
-      .get('transactionDetail')
-      .then((record) => record === null && this.nav.navigateRoot('/tab/department').catch(() => false));
+    if ((await this.store.get('transactionDetail')) === null) this.nav.navigateRoot('/tab/department').catch(() => false);
   }
 }

@@ -13,7 +13,8 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
 import { entriesOf } from '../../appServices/answers';
-import type { CurrentUser, TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
+import type { TransactionHistoryResponse, TransactionRecord } from '../../appServices/lum-types';
+import { loggedInCitizen } from '../../common/store/citizen';
 import { StorageService } from '../../common/store/storage.service';
 import { labelsFor } from '../../common/text/language';
 import { storedLanguage } from '../../common/text/screen-language';
@@ -54,7 +55,7 @@ export class TransactionhistoryPage {
     const langId = await storedLanguage(this.store);
     this.titles.set(labelsFor(langId, transactionTitles));
     this.label.set(labelsFor(langId, transactionLabels));
-    const user = await this.store.get<CurrentUser>('currentuser');
+    const user = await loggedInCitizen(this.store);
     // Nobody is logged in (a typed address, a reload after logout): the login leads back here.
     if (user === null) {
       this.nav.navigateRoot('/login').catch(() => false);

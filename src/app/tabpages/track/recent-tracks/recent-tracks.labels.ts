@@ -10,6 +10,16 @@ export const recentTracksLabels = {
     seen: 'Seen',
     notifyMe: 'Notify me',
     notifyMeName: 'Notify me when a status changes',
+    notifyAnswer: {
+      granted: 'Alerts are on: you will be told when the status of an application in this list changes.',
+      denied: {
+        browser:
+          "This browser has blocked alerts. To allow them, tap the icon at the start of the web address, open the site's permissions and allow Notifications.",
+        phone:
+          "Alerts are blocked on this phone. To allow them, open the phone's Settings, then Apps, this app and Notifications.",
+      },
+      unavailable: 'Alerts cannot be shown here.',
+    },
   },
   mr: {
     heading: 'अलीकडे मागोवा घेतलेले अर्ज',
@@ -20,6 +30,15 @@ export const recentTracksLabels = {
     seen: 'पाहिले',
     notifyMe: 'मला कळवा',
     notifyMeName: 'स्थिती बदलल्यावर मला कळवा',
+    notifyAnswer: {
+      granted: 'सूचना सुरू आहेत: या यादीतील अर्जाची स्थिती बदलल्यावर तुम्हाला कळवले जाईल.',
+      denied: {
+        browser:
+          'या ब्राउझरने सूचना अडवल्या आहेत. त्या सुरू करण्यासाठी वेब पत्त्याच्या सुरुवातीच्या चिन्हावर टॅप करा, साइटच्या परवानग्या उघडा आणि सूचनांना (Notifications) परवानगी द्या.',
+        phone: 'या फोनवर सूचना बंद आहेत. त्या सुरू करण्यासाठी फोनच्या सेटिंग्जमध्ये (Settings) ॲप्स, हे ॲप आणि सूचना (Notifications) उघडा.',
+      },
+      unavailable: 'येथे सूचना दाखवता येत नाहीत.',
+    },
   },
 } satisfies Bilingual<{
   readonly heading: string;
@@ -35,4 +54,10 @@ export const recentTracksLabels = {
   readonly notifyMe: string;
   /** Holds the visible words, and says what the citizen will be told of. */
   readonly notifyMeName: string;
+  /** What "Notify me" got: alerts on, or refused and where to allow them. */
+  readonly notifyAnswer: {
+    readonly granted: string;
+    readonly denied: { readonly browser: string; readonly phone: string };
+    readonly unavailable: string;
+  };
 }>;
