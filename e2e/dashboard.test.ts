@@ -2,8 +2,11 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/test';
 
+import { serviceToken } from './support/account';
+import { fileApplication } from './support/applications';
 import { readGreys, readRing } from './support/doughnut-pixels';
 import { launchApp } from './support/launch';
+import { goOffline } from './support/offline';
 import { countRequests } from './support/record-form';
 
 const COUNTS = 'SearchLUMDashboardCount';
@@ -42,6 +45,15 @@ async function expectRing(page: Page, segments: Segment[]): Promise<void> {
 }
 
 const painted = async (page: Page) => (await readRing(canvas(page), [1, 1])).painted;
+
+/**
+ * Gives the grid time to prepare its next screens in the background, as while a citizen reads it:
+ * the closed menu drawn with all its entries, then a little more for what the queue does after it.
+ */
+async function readTheGrid(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu ion-item')).toHaveCount(8);
+  await page.waitForTimeout(2000);
+}
 const numbers = (page: Page) => screen(page).locator('.count .number');
 
 /** How each of the two answers shows on the screen, and how its absence does. */
@@ -93,26 +105,57 @@ test.describe('the dashboard', () => {
     });
   }
 
-  test('opened from the grid, it draws the answers fetched while the grid was read, and asks only when opened again', async ({
+  test('a returning launch asks for neither answer while the grid is read; the menu asks, and its answers are drawn', async ({
     page,
   }) => {
-    const ahead = Promise.all([answerOf<Segment[]>(page, CHART), answerOf<Record<string, number>>(page, COUNTS)]);
-    await launchApp(page, { lang: 99, path: '/tab/department' });
-    const [segments, totals] = await ahead;
     const charts = countRequests(page, CHART);
     const counts = countRequests(page, COUNTS);
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    await readTheGrid(page);
+    expect([charts(), counts()]).toEqual([0, 0]);
+
+    // Asked for as the menu opens, in the background: no overlay over the menu.
+    const answers = Promise.all([answerOf<Segment[]>(page, CHART), answerOf<Record<string, number>>(page, COUNTS)]);
     await page.locator('app-tab ion-menu-button').click();
+    const [segments, totals] = await answers;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('ion-menu ion-item', { hasText: 'Dashboard' }).click();
     await expectRing(page, segments);
     await expect(numbers(page)).toHaveText(MEMBERS.map((member) => String(totals[member])));
-    expect([charts(), counts()]).toEqual([0, 0]);
-
-    for (const entry of ['Sewa Kendra', 'Dashboard']) {
-      await page.getByRole('button', { name: 'Menu' }).first().click();
-      await page.locator('ion-menu ion-item', { hasText: entry }).click();
-    }
-    await expectRing(page, segments);
     expect([charts(), counts()]).toEqual([1, 1]);
+  });
+
+  test('shows the figures the service has when it opens, after a change since the launch', async ({ page }) => {
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    await readTheGrid(page);
+    const token = await serviceToken(page);
+    const before = (await (await page.request.get(`/Api/${COUNTS}`, { headers: { token } })).json()) as Record<string, number>;
+    await fileApplication(page);
+
+    const shown = answerOf<Record<string, number>>(page, COUNTS);
+    await page.locator('app-tab ion-menu-button').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Dashboard' }).click();
+    const totals = await shown;
+    expect(totals.TotalReceived).toBeGreaterThan(before.TotalReceived ?? 0);
+    await expect(numbers(page)).toHaveText(MEMBERS.map((member) => String(totals[member])));
+  });
+
+  test('offline, it shows the connection alert and no figures, also just after the menu asked for them', async ({
+    context,
+    page,
+  }) => {
+    await launchApp(page, { lang: 99, path: '/tab/department' });
+    await readTheGrid(page);
+    const answers = Promise.all([answerOf(page, CHART), answerOf(page, COUNTS)]);
+    await page.locator('app-tab ion-menu-button').click();
+    await answers;
+    await goOffline(context);
+    await page.locator('ion-menu ion-item', { hasText: 'Dashboard' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('ion-alert').first()).toContainText('No internet connection.Turn on your mobile data connection.');
+    await expect(screen(page).locator('.count .name')).toHaveText(languages[0].cards);
+    await expect(numbers(page)).toHaveText(['', '', '', '']);
+    await parts[CHART].empty(page);
   });
 
   test('a touched segment keeps its colour, and every opening asks again and draws again', async ({ page }) => {

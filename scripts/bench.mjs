@@ -105,7 +105,7 @@ async function tapRuns(measureBytes = true) {
       runs.push(await tapRun(context, origin));
       await context.close();
     }
-    let bytes = 0;
+    let bytes = { firstVisit: 0, rest: 0, restRequests: 0 };
     if (measureBytes) {
       const context = await browser.newContext(WITH_WORKER);
       bytes = await firstVisitBytes(context, origin);
@@ -237,7 +237,12 @@ try {
       ['tap: first opening of the side menu', ms(taps.menu), '≤ 150 ms'],
       ['tap: menu → dashboard with its chart', ms(taps.dashboard), '≤ 300 ms'],
       ['longest task while the citizen reads (screens prepared ahead)', longest(taps.readingTask), 'every task ≤ 50 ms'],
-      ['data sent on a first visit, service worker’s install included', kib(taps.bytes), '≤ 400 KiB'],
+      ['data sent on a first visit, service worker’s install included', kib(taps.bytes.firstVisit), '≤ 400 KiB'],
+      [
+        'then, once the grid is read: the rest of the app for offline use',
+        `${kib(taps.bytes.rest)} (${taps.bytes.restRequests} requests, one at a time)`,
+        '',
+      ],
     ],
   );
   console.log(

@@ -2,7 +2,7 @@
 // onload handler, which the app's Content-Security-Policy refuses. The link goes; index.html's
 // inline script asks for the stylesheet once the painted screen is drawn, and main.ts applies it.
 // It also asks for main.js first, writes the painted slide's picture and the page's icon into the
-// page and tells the service worker what to install.
+// page, tells the service worker what to install and lists what the app fetches for offline use.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 
@@ -89,4 +89,13 @@ const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, g
 const launchUrls = [...atLaunch].map((name) => `/${name}`);
 groups.screens.urls = groups.screens.urls.filter((url) => !launchUrls.includes(url));
 groups.app.urls.push(...launchUrls);
+
+// What the app fetches through the worker once the citizen reads the grid, one file at a time, so that
+// every screen then opens offline (src/app/common/background/offline-files.ts): the screens' code and
+// their pictures. The Devanagari faces (a phone's own font stands in) and the barcode decoder (a scan
+// needs the service anyway) come when used. The worker installs the list with the app.
+const offlineFiles = JSON.stringify([...groups.screens.urls, ...groups.pictures.urls]);
+writeFileSync(new URL('offline-files.json', www), offlineFiles);
+groups.app.urls.push('/offline-files.json');
+ngsw.hashTable['/offline-files.json'] = createHash('sha1').update(offlineFiles).digest('hex');
 writeFileSync(manifest, JSON.stringify(ngsw, null, 2));

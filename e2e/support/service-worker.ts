@@ -22,3 +22,14 @@ export async function everyFileCached(): Promise<boolean> {
 export async function workerInstalled(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(everyFileCached), { timeout: 45_000, intervals: [250] }).toBe(true);
 }
+
+/**
+ * The files of the app's offline list (every screen's code and pictures) that the service worker
+ * does not hold yet. Runs in the page.
+ */
+export async function offlineFilesMissing(): Promise<string[]> {
+  const files = (await (await fetch('offline-files.json')).json()) as string[];
+  const missing: string[] = [];
+  for (const file of files) if (!(await caches.match(file))) missing.push(file);
+  return missing;
+}

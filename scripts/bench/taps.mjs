@@ -1,5 +1,7 @@
 // Taps under 4× CPU, from the pointer going down to the first frame that shows the new content, and
-// what a first visit downloads, the service worker's install and the background preloading included.
+// what a first visit downloads, the service worker's install and the background preloading included,
+// and then what the rest of the app adds once the grid is read.
+import { offlineFilesMissing } from '../../e2e/support/service-worker.ts';
 
 /**
  * Waits, in the page, for the first frame in which the selector shows something on screen (for a
@@ -80,24 +82,37 @@ export async function tapRun(context, origin) {
   return { service, track, menu, dashboard, readingTask: Math.max(...readingTasks) };
 }
 
-/** Bytes a first visit downloads, as sent, until the worker is installed and the network is quiet. */
+/**
+ * Bytes a first visit downloads, as sent, until the worker is installed and the network is quiet;
+ * then those the grid's reading adds until the worker holds the rest of the app, and how many files.
+ */
 export async function firstVisitBytes(context, origin) {
   let bytes = 0;
+  const rest = { bytes: 0, requests: 0 };
+  let reading = false;
   const pending = [];
-  context.on('requestfinished', (request) =>
-    pending.push(
-      request.sizes().then(
-        (sizes) => (bytes += sizes.responseBodySize + sizes.responseHeadersSize),
-        () => undefined,
-      ),
-    ),
-  );
+  // While the grid is read, only the app's files fetched from the network count: not the launch's
+  // requests to the service, nor the page's requests that the worker answers (its own fetch counts).
+  const count = async (request) => {
+    const sizes = await request.sizes();
+    const size = sizes.responseBodySize + sizes.responseHeadersSize;
+    if (!reading) return void (bytes += size);
+    if (request.url().includes('/Api/') || (await request.response())?.fromServiceWorker()) return;
+    rest.bytes += size;
+    rest.requests += 1;
+  };
+  context.on('requestfinished', (request) => pending.push(count(request).catch(() => undefined)));
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(8000);
   await Promise.all(pending);
+  reading = true;
+  await page.goto(`${origin}/tab/department`);
+  while ((await page.evaluate(offlineFilesMissing)).length > 0) await page.waitForTimeout(250);
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
   await page.close();
-  return bytes;
+  return { firstVisit: bytes, rest: rest.bytes, restRequests: rest.requests };
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { lastValueFrom, of } from 'rxjs';
+import { lastValueFrom, of, throwError } from 'rxjs';
 
 import { IdlePreloading, LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
 import { BackgroundQueue } from './common/background/background-queue';
@@ -25,6 +25,12 @@ describe('IdlePreloading', () => {
     expect([loads, queued()]).toEqual([0, 0]);
     await expect(lastValueFrom(strategy.preload({ path: 'track', data: LIKELY_NEXT }, load))).resolves.toBe('code');
     expect([loads, queued()]).toEqual([1, 1]);
+  });
+
+  it('ends a preload whose code cannot be fetched quietly, so that the router goes on preloading', async () => {
+    const { strategy } = preloading();
+    const offline = () => throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+    await expect(lastValueFrom(strategy.preload({ path: 'home', data: LIKELY_NEXT }, offline))).resolves.toBeNull();
   });
 
   // The grid's next screens wait for the grid: a first launch's welcome and language screens lead to it.

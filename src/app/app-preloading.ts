@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
-import { Observable, from, lastValueFrom, of } from 'rxjs';
+import { Observable, catchError, from, lastValueFrom, of } from 'rxjs';
 
 import { BackgroundQueue } from './common/background/background-queue';
 
@@ -18,9 +18,10 @@ const GRID_SCREENS = '/tab';
 
 /**
  * The screens marked likely next are fetched ahead so that none waits for its code when first opened
- * (the others come when opened, keeping a first visit small), but through
+ * (the others come as files while the grid is read, keeping a first visit small), but through
  * the background queue: after the first screen has painted and the browser is idle, one at a time,
  * and not at all on a metered or slow connection, where a screen's code comes when it is opened.
+ * One that fails (offline) is left to load when opened; the router's preloading goes on.
  * Safe only while no route uses `loadChildren`: its children would queue behind their parent.
  */
 @Injectable({ providedIn: 'root' })
@@ -33,6 +34,6 @@ export class IdlePreloading implements PreloadingStrategy {
     const when: unknown = route.data?.['preload'];
     const likely = when === true || (when === 'from-grid' && this.router.url.startsWith(GRID_SCREENS));
     if (!likely) return of(null);
-    return from(this.queue.enqueue(() => lastValueFrom(load(), { defaultValue: undefined })));
+    return from(this.queue.enqueue(() => lastValueFrom(load(), { defaultValue: undefined }))).pipe(catchError(() => of(null)));
   }
 }

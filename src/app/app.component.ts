@@ -21,7 +21,7 @@ import { startupLanguage } from './app-startup';
 import { AllServicesService } from './appServices/all-services.service';
 import { isCatalogue } from './appServices/answers';
 import type { CurrentUser } from './appServices/lum-types';
-import { BackgroundQueue } from './common/background/background-queue';
+import { BackgroundQueue, connectionIsConstrained } from './common/background/background-queue';
 import { AppInfoService } from './common/platform/app-info.service';
 import { ServiceIndexService } from './common/search/service-index.service';
 import { ENGLISH, MARATHI, labelsFor } from './common/text/language';
@@ -156,12 +156,18 @@ export class AppComponent {
   }
 
   /**
-   * While the citizen reads the menu, the code of its heaviest screen (the dashboard and its chart)
-   * is fetched in the background, so that the tap on it does not wait for it.
+   * Runs whenever the menu is about to open. While the citizen reads it, the code of its heaviest
+   * screen (the dashboard and its chart) is fetched in the background, and the dashboard's two
+   * answers are asked for, except on a metered or slow connection: the tap on it then waits for
+   * neither.
    */
   protected menuWillOpen(): void {
     void this.setNavLanguage();
-    void this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page'));
+    this.queue.enqueue(() => import('./dashboard/dashboard/dashboard.page')).catch(() => undefined);
+    if (connectionIsConstrained()) return;
+    import('./dashboard/dashboard/dashboard-answers')
+      .then(({ DashboardAnswers }) => this.injector.get(DashboardAnswers).askAhead())
+      .catch(() => undefined);
   }
 
   /** Runs at start-up and whenever the menu is about to open, so it shows what is stored now. */

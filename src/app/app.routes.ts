@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { LIKELY_NEXT, LIKELY_NEXT_FROM_GRID } from './app-preloading';
+import { markingMissingCode } from './common/navigation/missing-screen-code';
 import { JourneyPagePage } from './language/journey-page/journey-page.page';
 
 const trackPage = () => import('./tabpages/track/track.page').then((m) => m.TrackPage);
@@ -14,8 +15,9 @@ const departmentPage = () => import('./tabpages/department/department.page').the
 
 // No catch-all: an unknown path opens nothing and the current screen stays. The screens marked
 // LIKELY_NEXT are fetched ahead in the background, those marked LIKELY_NEXT_FROM_GRID once the
-// grid has been opened; the others when first opened.
-export const routes: Routes = [
+// grid has been opened; the others with the rest of the app's files while the grid is read, or when
+// first opened. A screen whose code cannot be fetched says so (MissingScreenCode).
+export const routes: Routes = markingMissingCode([
   { path: '', redirectTo: 'journey-page', pathMatch: 'full' },
   // Every launch opens the welcome slides: they come with the app's first file rather than a round trip later.
   { path: 'journey-page', component: JourneyPagePage },
@@ -93,4 +95,4 @@ export const routes: Routes = [
     data: LIKELY_NEXT_FROM_GRID,
     loadComponent: () => import('./services/servicedetails/servicedetails.page').then((m) => m.ServicedetailsPage),
   },
-];
+]);

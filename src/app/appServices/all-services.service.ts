@@ -59,7 +59,7 @@ export class AllServicesService {
     return this.post('LUMSearchBarCode', { DeptName: deptCode, ServiceId: serviceId, BarCode: barCode });
   }
 
-  /** `context` marks the dashboard's answers fetched ahead as background requests. */
+  /** `context` marks the dashboard's answers asked for as the side menu opens as background requests. */
   fetchDashboardCount<T = Record<string, number>>(context?: HttpContext): Observable<T> {
     return this.get('SearchLUMDashboardCount', context);
   }

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { SideMenuService } from '../ui/side-menu.service';
 import { BackgroundQueue } from './background-queue';
+import { OfflineFiles } from './offline-files';
 
 /** An Ionic element's module, which defines its custom element (and those it draws) when asked. */
 type ElementModule = () => Promise<{ defineCustomElement(): void }>;
@@ -34,14 +35,16 @@ const DASHBOARD_CARDS: readonly Sketch[] = [
  * prepared in the background queue, one small task at a time: the side menu is drawn closed, the
  * Ionic elements of a service list and of the dashboard are drawn once out of sight (their code is
  * then run once and their styles are in the document), the dashboard's code and chart library
- * are loaded and its answers fetched. The tap then only builds the screen itself.
+ * are loaded. The tap then only builds the screen itself. None of it asks the service for anything:
+ * the dashboard's answers are asked for when the menu opens. Behind it, the rest of the app is
+ * fetched for offline use.
  */
 @Injectable({ providedIn: 'root' })
 export class LikelyNextScreens {
   private readonly document = inject(DOCUMENT);
   private readonly queue = inject(BackgroundQueue);
   private readonly sideMenu = inject(SideMenuService);
-  private readonly injector = inject(Injector);
+  private readonly offlineFiles = inject(OfflineFiles);
   private prepared = false;
 
   /** Called once the grid is live; later calls do nothing. */
@@ -53,11 +56,8 @@ export class LikelyNextScreens {
     this.sideMenu.drawInBackground();
     void this.queue.enqueue(() => import('../../dashboard/dashboard/dashboard.page')).catch(() => undefined);
     this.queueChartOutOfSight();
-    void this.queue
-      .enqueue(() => import('../../dashboard/dashboard/dashboard-answers'))
-      .then(({ DashboardAnswers }) => this.queue.enqueue(() => this.injector.get(DashboardAnswers).fetchAhead()))
-      .catch(() => undefined);
     this.drawEachOutOfSight(DASHBOARD_CARDS);
+    this.offlineFiles.fetchInBackground();
   }
 
   /** One task for each element, so that none takes the main thread for long. */

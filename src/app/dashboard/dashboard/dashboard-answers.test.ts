@@ -1,77 +1,119 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { BACKGROUND } from '../../common/background/background-queue';
+import { FakeNetwork } from '../../common/gateway/networkcheck.test-doubles';
+import { NetworkStatusService } from '../../common/platform/network-status.service';
 import { StorageService } from '../../common/store/storage.service';
 import { FakeStore, settle } from '../../common/testing/test-doubles';
-import { AHEAD_ANSWER_MS, DashboardAnswers } from './dashboard-answers';
+import { DashboardAnswers, MENU_ANSWER_MS } from './dashboard-answers';
 
 const CHART = environment.SERVICE_URL + 'LUMDonutGraph';
 const COUNTS = environment.SERVICE_URL + 'SearchLUMDashboardCount';
-const SEGMENTS = [{ label: 'In time', value: 7 }];
-const TOTALS = { TotalNoOfDept: 12 };
+const AHEAD = { chart: [{ label: 'In time', value: 7 }], counts: { TotalNoOfDept: 12 } };
+const OWN = { chart: [{ label: 'In time', value: 8 }], counts: { TotalNoOfDept: 13 } };
 
 function answers() {
+  const network = new FakeNetwork();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: StorageService, useValue: new FakeStore([['token', 't']]) },
+      { provide: NetworkStatusService, useValue: network },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
-  const ahead = TestBed.inject(DashboardAnswers);
+  const dashboard = TestBed.inject(DashboardAnswers);
   let clock = 1_000;
-  ahead.now = () => clock;
-  return { http, ahead, later: (ms: number) => (clock += ms) };
-}
-
-/** The answers the next opening shows, and the requests it had to send for them. */
-async function opening(http: HttpTestingController, ahead: DashboardAnswers) {
-  const chart = firstValueFrom(ahead.chart());
-  const counts = firstValueFrom(ahead.counts());
-  await settle();
-  const sent = http.match(() => true);
-  for (const request of sent) request.flush(request.request.url === CHART ? ['asked'] : { asked: 1 });
-  return { chart: await chart, counts: await counts, sent: sent.map((request) => request.request.url) };
-}
-
-describe('the dashboard answers fetched ahead', () => {
-  it('fetches both as background requests and gives them to the next opening alone', async () => {
-    const { http, ahead } = answers();
-    const fetched = ahead.fetchAhead();
+  dashboard.now = () => clock;
+  /** The requests sent since the last look, left unanswered. */
+  const sent = async () => {
     await settle();
-    const requests = http.match(() => true);
-    expect(requests.map((r) => [r.request.url, r.request.method, r.request.context.get(BACKGROUND)])).toEqual([
+    return http.match(() => true);
+  };
+  const flushAhead = (requests: TestRequest[]) =>
+    requests.forEach((r) => r.flush(r.request.url === CHART ? AHEAD.chart : AHEAD.counts));
+  return { http, dashboard, network, sent, flushAhead, later: (ms: number) => (clock += ms) };
+}
+
+/** One opening of the dashboard: what it shows, and the requests it sent itself (answered with OWN). */
+async function opening({ dashboard, sent }: ReturnType<typeof answers>, beforeShown?: () => void) {
+  const chart = firstValueFrom(dashboard.chart());
+  const counts = firstValueFrom(dashboard.counts());
+  beforeShown?.();
+  const own = await sent();
+  for (const request of own) request.flush(request.request.url === CHART ? OWN.chart : OWN.counts);
+  return {
+    shown: { chart: await chart, counts: await counts },
+    asked: own.map((r) => [r.request.url, r.request.context.get(BACKGROUND)]),
+  };
+}
+
+const ASKED_ITSELF = [
+  [CHART, false],
+  [COUNTS, false],
+];
+
+describe('the dashboard answers', () => {
+  it('are asked for by every opening while the menu has not asked ahead', async () => {
+    const all = answers();
+    expect(await opening(all)).toEqual({ shown: OWN, asked: ASKED_ITSELF });
+    expect(await opening(all)).toEqual({ shown: OWN, asked: ASKED_ITSELF });
+  });
+
+  it('asked for when the menu opens, serve the next opening alone, also while still on their way', async () => {
+    const all = answers();
+    all.dashboard.askAhead();
+    const ahead = await all.sent();
+    expect(ahead.map((r) => [r.request.url, r.request.method, r.request.context.get(BACKGROUND)])).toEqual([
       [CHART, 'GET', true],
       [COUNTS, 'GET', true],
     ]);
-    requests[0]?.flush(SEGMENTS);
-    requests[1]?.flush(TOTALS);
-    await fetched;
-
-    expect(await opening(http, ahead)).toEqual({ chart: SEGMENTS, counts: TOTALS, sent: [] });
-    expect(await opening(http, ahead)).toEqual({ chart: ['asked'], counts: { asked: 1 }, sent: [CHART, COUNTS] });
+    // The opening comes before the answers: it waits for them rather than asking again.
+    expect(await opening(all, () => all.flushAhead(ahead))).toEqual({ shown: AHEAD, asked: [] });
+    expect(await opening(all)).toEqual({ shown: OWN, asked: ASKED_ITSELF });
   });
 
-  it('lets an opening ask for itself where the answer fetched ahead failed or has grown old', async () => {
-    const { http, ahead, later } = answers();
-    const fetched = ahead.fetchAhead();
-    await settle();
-    http.expectOne(CHART).flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' });
-    http.expectOne(COUNTS).flush(TOTALS);
-    await fetched;
-    expect(await opening(http, ahead)).toEqual({ chart: ['asked'], counts: TOTALS, sent: [CHART] });
+  it('serve for 30 seconds after they came, and the menu asks no more in that time', async () => {
+    const all = answers();
+    all.dashboard.askAhead();
+    all.flushAhead(await all.sent());
+    all.later(MENU_ANSWER_MS);
+    all.dashboard.askAhead();
+    expect(await all.sent()).toEqual([]);
+    expect(await opening(all)).toEqual({ shown: AHEAD, asked: [] });
 
-    const again = ahead.fetchAhead();
-    await settle();
-    http.expectOne(CHART).flush(SEGMENTS);
-    http.expectOne(COUNTS).flush(TOTALS);
-    await again;
-    later(AHEAD_ANSWER_MS + 1);
-    expect(await opening(http, ahead)).toEqual({ chart: ['asked'], counts: { asked: 1 }, sent: [CHART, COUNTS] });
+    all.dashboard.askAhead();
+    all.flushAhead(await all.sent());
+    all.later(MENU_ANSWER_MS + 1);
+    expect(await opening(all)).toEqual({ shown: OWN, asked: ASKED_ITSELF });
+    all.dashboard.askAhead();
+    expect((await all.sent()).length).toBe(2);
+  });
+
+  it('leave the opening to ask itself where the request ahead failed, before or while the opening waits', async () => {
+    const all = answers();
+    all.dashboard.askAhead();
+    const [chart, counts] = await all.sent();
+    chart?.error(new ProgressEvent('error'));
+    counts?.flush(AHEAD.counts);
+    expect(await opening(all)).toEqual({ shown: { chart: OWN.chart, counts: AHEAD.counts }, asked: [ASKED_ITSELF[0]] });
+
+    all.dashboard.askAhead();
+    const ahead = await all.sent();
+    const fail = () => ahead.forEach((r) => r.flush({ Message: 'down' }, { status: 500, statusText: 'Server Error' }));
+    expect(await opening(all, fail)).toEqual({ shown: OWN, asked: ASKED_ITSELF });
+  });
+
+  it('leave an opening while offline to ask itself, so that the interceptor tells of the connection', async () => {
+    const all = answers();
+    all.dashboard.askAhead();
+    all.flushAhead(await all.sent());
+    all.network.status = { connected: false, connectionType: 'none' };
+    expect(await opening(all)).toEqual({ shown: OWN, asked: ASKED_ITSELF });
   });
 });

@@ -22,7 +22,7 @@ export { drawDoughnut };
 /**
  * The programme's four totals and its doughnut of services delivered in time. The language,
  * the chart and the counts are asked for at once and each is shown when it arrives; answers
- * fetched ahead while the citizen read the grid are shown at once.
+ * asked for as the side menu opened, still on their way or just come, take the place of a request.
  */
 @Component({
   selector: 'app-dashboard',
