@@ -43,6 +43,22 @@ interface Screen {
 }
 
 /** Every screen, reached as a citizen reaches it, with the navigation state it needs. */
+/** A launch into the track tab with the demo application recently tracked, named in the screen's language. */
+async function openTrackedDemo(page: Page, lang: Lang, seen: object = {}): Promise<void> {
+  await launchApp(page, { lang });
+  await storeSet(page, 'recentTracks', [
+    {
+      departmentCode: DEMO.track.departmentCode,
+      departmentName: DEMO.track.departmentName[key(lang)],
+      serviceCode: DEMO.track.serviceCode,
+      serviceName: DEMO.track.serviceName[key(lang)],
+      applicationId: DEMO.track.applicationId,
+      ...seen,
+    },
+  ]);
+  await page.goto('/tab/track');
+}
+
 const screens: Screen[] = [
   { name: 'journey-page', open: (page, lang) => launchApp(page, { lang }) },
   ...[
@@ -133,22 +149,18 @@ const screens: Screen[] = [
   {
     name: 'tab/track with a changed status',
     open: async (page, lang) => {
-      await launchApp(page, { lang });
       // Seen as submitted; the launch's re-check finds the demo application delivered.
-      const seen = { status: 'Submitted', seenAt: Date.parse('2026-12-25T14:05:00') };
-      await storeSet(page, 'recentTracks', [
-        {
-          departmentCode: DEMO.track.departmentCode,
-          departmentName: DEMO.track.departmentName[key(lang)],
-          serviceCode: DEMO.track.serviceCode,
-          serviceName: DEMO.track.serviceName[key(lang)],
-          applicationId: DEMO.track.applicationId,
-          ...seen,
-        },
-      ]);
-      await page.goto('/tab/track');
+      await openTrackedDemo(page, lang, { status: 'Submitted', seenAt: Date.parse('2026-12-25T14:05:00') });
       await expect(page.locator('app-recent-tracks ion-badge')).toBeVisible();
       await expect(page.locator('#tab-button-track ion-badge')).toHaveText('1');
+    },
+  },
+  {
+    name: 'tab/track with alerts on',
+    open: async (page, lang) => {
+      await page.context().grantPermissions(['notifications']);
+      await openTrackedDemo(page, lang);
+      await expect(page.locator('app-recent-tracks ion-button.stop')).toBeVisible();
     },
   },
   {

@@ -4,6 +4,7 @@ import { DEMO } from '../server/src/db/demo';
 import { expect, test } from './support/test';
 import { advanceApplication, fileApplication } from './support/applications';
 import { launchApp } from './support/launch';
+import { BAD_TRACK_ANSWERS, trackedEntry as stored } from './support/recent-tracks';
 import { fillForm, submit } from './support/record-form';
 import { storeGet, storeSet } from './support/store';
 
@@ -40,18 +41,6 @@ const languages = [
 const list = (page: Page) => page.locator('app-recent-tracks');
 const trackTab = (page: Page) => page.locator('#tab-button-track');
 const detailsStatus = (page: Page) => page.locator('app-trackdetails .value').nth(2);
-
-/** The entry as a re-check leaves it in the store, for an application the citizen saw as submitted. */
-const stored = (applicationId: string, extra: object = {}) => ({
-  departmentCode: DEMO.track.departmentCode,
-  departmentName: DEMO.track.departmentName.en,
-  serviceCode: DEMO.track.serviceCode,
-  serviceName: DEMO.track.serviceName.en,
-  applicationId,
-  status: 'Submitted',
-  seenAt: Date.parse('2026-12-25T14:05:00'),
-  ...extra,
-});
 
 /** Resolves once every background task queued so far has had its turn: two idle periods in a row. */
 const idle = (page: Page) =>
@@ -107,20 +96,7 @@ for (const language of languages) {
   });
 }
 
-const failures = [
-  { name: 'a server failure', reply: { status: 500, contentType: 'application/json', body: '{"Message":"Injected failure"}' } },
-  { name: 'a garbled answer', reply: { status: 200, contentType: 'application/json', body: '{"track_applicationId": ' } },
-  {
-    name: 'an answer about another application',
-    reply: {
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({ track_applicationId: DEMO.track.applicationId, track_applicationStatus: 'Delivered' }),
-    },
-  },
-];
-
-for (const { name, reply } of failures) {
+for (const { name, reply } of BAD_TRACK_ANSWERS) {
   test(`a re-check that meets ${name} changes nothing and shows nothing`, async ({ page, request }) => {
     const id = await fileApplication(page);
     await advanceApplication(request, id);

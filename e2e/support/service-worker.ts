@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** True once the service worker holds every file that its manifest tells it to prefetch. Runs in the page. */
 export async function everyFileCached(): Promise<boolean> {
@@ -32,4 +32,48 @@ export async function offlineFilesMissing(): Promise<string[]> {
   const missing: string[] = [];
   for (const file of files) if (!(await caches.match(file))) missing.push(file);
   return missing;
+}
+
+/**
+ * Fires the periodic background sync `tag` at the page's service worker, as the browser does at a moment
+ * of its choosing, through the DevTools protocol (the browser offers the sync itself only to an
+ * installed app). Resolves once the event is dispatched, not when the worker is done with it.
+ */
+export async function dispatchPeriodicSync(page: Page, tag: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const scope = new URL('/', page.url()).href;
+  const registration = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const found = registrations.find((candidate) => candidate.scopeURL === scope && !candidate.isDeleted);
+      if (found) resolve(found.registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registration;
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin: new URL(scope).origin, registrationId, tag });
+  await cdp.detach();
+}
+
+/** The notifications the service worker shows now, as [title, body, tag]. Runs in the page. */
+export async function shownNotifications(): Promise<string[][]> {
+  const registration = await navigator.serviceWorker.ready;
+  return (await registration.getNotifications()).map((notification) => [notification.title, notification.body, notification.tag]);
+}
+
+/**
+ * A tap on the notification shown first, as the browser hands it to the service worker. The event is
+ * made in the worker, so it carries no tap of its own: the worker may move a window of the app, not open one.
+ */
+export async function tapNotification(context: BrowserContext): Promise<void> {
+  const [worker] = context.serviceWorkers();
+  if (!worker) throw new Error('No service worker runs');
+  await worker.evaluate(async () => {
+    const scope = globalThis as unknown as {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    const [notification] = await scope.registration.getNotifications();
+    if (!notification) throw new Error('No notification is shown');
+    globalThis.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+  });
 }

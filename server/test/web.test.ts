@@ -6,6 +6,7 @@ import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { SERVICE_WORKER_SCRIPT } from '../../src/app/common/platform/service-worker-script.js';
 import { APP_CSP } from '../src/plugins/security-headers.js';
 import { startService } from './helpers.js';
 
@@ -232,7 +233,8 @@ describe('reports', () => {
 
 describe('the real build', () => {
   const built = fileURLToPath(new URL('../../www', import.meta.url));
-  const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js'];
+  // Angular's workers and the app's own, which loads Angular's: unhashed, so that an update is found.
+  const SERVICE_WORKER_OWN = ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js', SERVICE_WORKER_SCRIPT];
 
   it("is cached for good where a name carries the build's hash, and revalidated everywhere else", async (ctx) => {
     if (!existsSync(join(built, 'index.html')))

@@ -2,7 +2,6 @@ import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { environment } from '../../environments/environment';
 import { AlertService } from '../common/gateway/alert.service';
 import { StorageService } from '../common/store/storage.service';
 import type {
@@ -17,8 +16,7 @@ import type {
   TrackResult,
   VerifyResult,
 } from './lum-types';
-
-const JSON_TYPE = { 'Content-Type': 'application/json' };
+import { JSON_TYPE, serviceAddress as address, tokenRequest, trackRequest } from './lum-requests';
 
 /** The app's only client of the LUM service: one thin method per endpoint. */
 @Injectable({ providedIn: 'root' })
@@ -30,8 +28,8 @@ export class AllServicesService {
   private authorisedHeaders = new HttpHeaders(JSON_TYPE);
 
   getToken(): Observable<TokenResponse> {
-    const body = { ClientKey: environment.ClientKey, ClientSecret: environment.ClientSecret };
-    return this.http.post<TokenResponse>(address('Login'), body, { headers: new HttpHeaders(JSON_TYPE) });
+    const { endpoint, body } = tokenRequest();
+    return this.http.post<TokenResponse>(address(endpoint), body, { headers: new HttpHeaders(JSON_TYPE) });
   }
 
   /** Uses the token its caller passes, not the stored one: the start-up has just received it. */
@@ -51,8 +49,8 @@ export class AllServicesService {
     applicationId: string,
     context?: HttpContext,
   ): Observable<TrackResult | null> {
-    const body = { DepartmentName: deptCode, ServiceId: serviceId, ApplicationId: applicationId };
-    return this.post('SearchLumDisplayTrackApplicationStatus', body, context);
+    const { endpoint, body } = trackRequest(deptCode, serviceId, applicationId);
+    return this.post(endpoint, body, context);
   }
 
   getverifyApplication(deptCode: string, serviceId: string, barCode: string): Observable<VerifyResult | null> {
@@ -163,8 +161,4 @@ export class AllServicesService {
       switchMap((headers) => this.http.get<T>(address(endpoint), context ? { headers, context } : { headers })),
     );
   }
-}
-
-function address(endpoint: string): string {
-  return environment.SERVICE_URL + endpoint;
 }

@@ -1,4 +1,5 @@
-import { BackgroundQueue, connectionIsConstrained } from './background-queue';
+import { BackgroundQueue } from './background-queue';
+import { connectionIsConstrained } from './connection-hints';
 import { settle } from '../testing/test-doubles';
 
 function queue(): BackgroundQueue {

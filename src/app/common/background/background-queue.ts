@@ -1,6 +1,8 @@
 import { HttpContext, HttpContextToken } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
+import { connectionIsConstrained } from './connection-hints';
+
 /**
  * Marks a request the app sends by itself (a screen's code fetched ahead, the service index, a
  * re-check of a tracked application): the interceptor shows no overlay and no alert for it.
@@ -17,21 +19,6 @@ export type BackgroundTask = () => Promise<unknown>;
 
 // Where the browser has no idle callback, a short pause after a frame stands in for it.
 const IDLE_FALLBACK_MS = 200;
-
-interface ConnectionHints {
-  readonly saveData?: boolean;
-  readonly effectiveType?: string;
-}
-
-/** True where the browser says the connection is metered or slow: background work then waits. */
-export function connectionIsConstrained(connection: ConnectionHints | undefined = browserConnection()): boolean {
-  if (!connection) return false;
-  return connection.saveData === true || ['slow-2g', '2g', '3g'].includes(connection.effectiveType ?? '');
-}
-
-function browserConnection(): ConnectionHints | undefined {
-  return (navigator as Navigator & { connection?: ConnectionHints }).connection;
-}
 
 /** Resolves once a frame has been painted and the browser then has nothing more urgent to do. */
 export function afterPaintWhenIdle(): Promise<void> {

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { notificationNumber } from './notification-number';
+
 /** 'ask' while the citizen has not yet been asked; 'unavailable' where the platform cannot notify at all. */
 export type NotificationPermission = 'ask' | 'granted' | 'denied' | 'unavailable';
 
@@ -35,7 +37,7 @@ export class NotificationsService {
   async notify(title: string, body: string, tag: string): Promise<void> {
     if ((await this.permission()) !== 'granted') return;
     if (Capacitor.isNativePlatform()) {
-      await (await localNotifications()).schedule({ notifications: [{ id: numberFor(tag), title, body }] });
+      await (await localNotifications()).schedule({ notifications: [{ id: notificationNumber(tag), title, body }] });
       return;
     }
     try {
@@ -45,11 +47,4 @@ export class NotificationsService {
       await (await navigator.serviceWorker?.getRegistration())?.showNotification(title, { body, tag });
     }
   }
-}
-
-/** The phone's notifications are numbered: the same tag always gets the same positive 31-bit number. */
-function numberFor(tag: string): number {
-  let hash = 0;
-  for (const char of tag) hash = (hash * 31 + char.charCodeAt(0)) | 0;
-  return hash & 0x7fffffff || 1;
 }

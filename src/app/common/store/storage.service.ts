@@ -1,65 +1,7 @@
 import { Injectable } from '@angular/core';
 
-const DATABASE = '_myDb';
-const TABLE = 'keyvaluepairs';
+import { KeyValueStore } from './key-value-store';
 
-/**
- * The app's one persistent key-value store: IndexedDB only, JSON values.
- *
- * Operations run strictly one after another in the order they were issued, so a read issued
- * right after a write (not awaited) sees the written value. Screens rely on this when they
- * write a hand-over key and navigate at once.
- */
+/** The app's store ("_myDb") as the screens inject it; the service worker opens its own (`UpdatableStore`). */
 @Injectable({ providedIn: 'root' })
-export class StorageService {
-  private database?: Promise<IDBDatabase>;
-  private queue: Promise<unknown> = Promise.resolve();
-
-  get<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue('readonly', (table) => table.get(key)).then((value) =>
-      value === undefined ? null : (JSON.parse(value as string) as T),
-    );
-  }
-
-  set(key: string, value: unknown): Promise<void> {
-    return this.enqueue('readwrite', (table) => table.put(JSON.stringify(value ?? null), key)).then(() => undefined);
-  }
-
-  remove(key: string): Promise<void> {
-    return this.enqueue('readwrite', (table) => table.delete(key)).then(() => undefined);
-  }
-
-  private enqueue(mode: IDBTransactionMode, operation: (table: IDBObjectStore) => IDBRequest): Promise<unknown> {
-    const run = this.queue.then(() => this.open()).then((db) => runRequest(db, mode, operation));
-    // A failed operation must not block the ones issued after it.
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(TABLE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).catch((error: unknown) => {
-      this.database = undefined;
-      throw error;
-    });
-    return this.database;
-  }
-}
-
-function runRequest(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  operation: (table: IDBObjectStore) => IDBRequest,
-): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(TABLE, mode);
-    const request = operation(transaction.objectStore(TABLE));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error ?? request.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('Store operation aborted'));
-  });
-}
+export class StorageService extends KeyValueStore {}

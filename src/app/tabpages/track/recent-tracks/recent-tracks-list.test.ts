@@ -1,4 +1,4 @@
-import { addRecentTrack, noteRecheck, parseRecentTracks, seenTime, type RecentTrack } from './recent-tracks-list';
+import { addRecentTrack, noteRecheck, noteSeen, parseRecentTracks, seenTime, type RecentTrack } from './recent-tracks-list';
 
 const track = (applicationId: string, departmentCode = 'REV', serviceCode = 'REV01'): RecentTrack => ({
   departmentCode,
@@ -113,6 +113,20 @@ describe('noteRecheck', () => {
     const noted = noteRecheck(list, track('A'), 'Delivered');
     expect(noted).toEqual({ list, news: false });
     expect(noted.list[0]).toBe(list[0]);
+  });
+});
+
+describe('noteSeen', () => {
+  it('takes the status shown as seen, clears the change and puts the entry on top', () => {
+    const changed: RecentTrack = { ...track('A'), status: 'Submitted', seenAt: 5, newStatus: 'In Process' };
+    expect(noteSeen([track('B'), changed], track('A'), 'In Process', 9)).toEqual([
+      { ...track('A'), status: 'In Process', seenAt: 9 },
+      track('B'),
+    ]);
+  });
+
+  it('brings back no entry that the citizen cleared', () => {
+    expect(noteSeen([track('B')], track('A'), 'In Process', 9)).toBeUndefined();
   });
 });
 

@@ -61,6 +61,22 @@ export function noteRecheck(
   };
 }
 
+/**
+ * The list once the citizen has opened a notification's details, which showed `status`: the entry goes
+ * on top with it as the status seen. Undefined when the entry is no longer listed (it was cleared).
+ */
+export function noteSeen(
+  list: readonly RecentTrack[],
+  entry: RecentTrack,
+  status: string,
+  seenAt: number,
+): RecentTrack[] | undefined {
+  const current = list.find((candidate) => sameApplication(candidate, entry));
+  if (current === undefined) return undefined;
+  const { newStatus: _told, ...seen } = current;
+  return addRecentTrack(list, { ...seen, status, seenAt });
+}
+
 /** "25/12/2026 14:05" in the phone's own time. */
 export function seenTime(ms: number): string {
   const at = new Date(ms);

@@ -20,6 +20,9 @@ export const recentTracksLabels = {
       },
       unavailable: 'Alerts cannot be shown here.',
     },
+    stopAlerts: 'Stop alerts',
+    stopAlertsName: 'Stop alerts of status changes',
+    alertsStopped: 'Alerts are off.',
   },
   mr: {
     heading: 'अलीकडे मागोवा घेतलेले अर्ज',
@@ -39,6 +42,9 @@ export const recentTracksLabels = {
       },
       unavailable: 'येथे सूचना दाखवता येत नाहीत.',
     },
+    stopAlerts: 'सूचना बंद करा',
+    stopAlertsName: 'स्थिती बदलांच्या सूचना बंद करा',
+    alertsStopped: 'सूचना बंद झाल्या.',
   },
 } satisfies Bilingual<{
   readonly heading: string;
@@ -60,4 +66,10 @@ export const recentTracksLabels = {
     readonly denied: { readonly browser: string; readonly phone: string };
     readonly unavailable: string;
   };
+  /** Turns alerts off again; shown in place of "Notify me" while they are on. */
+  readonly stopAlerts: string;
+  /** Holds the visible words, and says what stops. */
+  readonly stopAlertsName: string;
+  /** Said once "Stop alerts" has turned them off. */
+  readonly alertsStopped: string;
 }>;

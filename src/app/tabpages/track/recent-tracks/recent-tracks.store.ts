@@ -1,11 +1,20 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 
 import { StorageService } from '../../../common/store/storage.service';
-import { RECENT_TRACKS_KEY, addRecentTrack, noteRecheck, parseRecentTracks, type RecentTrack } from './recent-tracks-list';
+import { RECENT_TRACKS_CHANNEL } from '../../../common/platform/status-alerts.config';
+import {
+  RECENT_TRACKS_KEY,
+  addRecentTrack,
+  noteRecheck,
+  noteSeen,
+  parseRecentTracks,
+  type RecentTrack,
+} from './recent-tracks-list';
 
 /**
  * The track tab's list of applications found lately, kept in the app's store. One for the app: the
  * tab shell counts the changed statuses that the launch's re-check finds, and the track tab shows them.
+ * The service worker's re-check changes the stored list too, and says so: the list is then read again.
  */
 @Injectable({ providedIn: 'root' })
 export class RecentTracksStore {
@@ -20,6 +29,11 @@ export class RecentTracksStore {
     () => this.show([]),
   );
 
+  constructor() {
+    if (typeof BroadcastChannel === 'undefined') return;
+    new BroadcastChannel(RECENT_TRACKS_CHANNEL).onmessage = () => this.reload();
+  }
+
   /** The list once it has been read from the store and every change issued so far is in it. */
   loaded(): Promise<readonly RecentTrack[]> {
     return this.latest;
@@ -31,6 +45,11 @@ export class RecentTracksStore {
 
   clear(): void {
     this.change(() => []);
+  }
+
+  /** The citizen opened the details of `entry`, which showed `status`. */
+  seen(entry: RecentTrack, status: string): void {
+    this.change((list) => noteSeen(list, entry, status, Date.now()) ?? list);
   }
 
   /** Keeps what a re-check found for `entry`; resolves true when it is a change not told before. */
@@ -52,6 +71,15 @@ export class RecentTracksStore {
       void this.store.set(RECENT_TRACKS_KEY, next);
       return next;
     });
+  }
+
+  private reload(): void {
+    this.latest = this.latest.then((list) =>
+      this.store.get(RECENT_TRACKS_KEY).then(
+        (stored) => this.show(parseRecentTracks(stored)),
+        () => list,
+      ),
+    );
   }
 
   private show(list: RecentTrack[]): RecentTrack[] {

@@ -5,8 +5,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { NotificationsService, type NotificationPermission } from '../../../common/platform/notifications.service';
+import { NotificationsService } from '../../../common/platform/notifications.service';
 import { screenLabels } from '../../../common/text/screen-language';
+import { StatusAlerts, type AlertsState } from '../status-alerts/status-alerts';
 import { recentTracksLabels } from './recent-tracks.labels';
 import { seenTime, type RecentTrack } from './recent-tracks-list';
 
@@ -21,6 +22,7 @@ import { seenTime, type RecentTrack } from './recent-tracks-list';
   imports: [IonList, IonItem, IonLabel, IonButton, IonBadge],
 })
 export class RecentTracks {
+  private readonly alerts = inject(StatusAlerts);
   private readonly notifications = inject(NotificationsService);
 
   readonly entries = input.required<readonly RecentTrack[]>();
@@ -28,28 +30,33 @@ export class RecentTracks {
   readonly cleared = output<void>();
 
   protected readonly label = screenLabels(recentTracksLabels).labels;
-  // Offered only while the citizen can still be asked; never asked without a tap.
-  protected readonly canAsk = signal(false);
-  private readonly permissionAsked = signal<NotificationPermission | undefined>(undefined);
-  /** What the tap on "Notify me" got, said until the screen closes; nothing while the citizen may still be asked. */
-  protected readonly notifyAnswer = computed(() => {
+  // "Notify me" while the citizen can still be asked or has stopped alerts, "Stop alerts" while they
+  // are on; never asked without a tap.
+  protected readonly alertsState = signal<AlertsState>('unavailable');
+  /** What the last tap on the alerts button got; nothing before one, or while the citizen may still be asked. */
+  private readonly tapped = signal<AlertsState | undefined>(undefined);
+  /** Said until the screen closes. */
+  protected readonly alertsAnswer = computed(() => {
     const label = this.label();
-    const answer = this.permissionAsked();
-    if (!label || answer === undefined || answer === 'ask') return '';
-    return answer === 'denied' ? label.notifyAnswer.denied[this.notifications.allowedIn] : label.notifyAnswer[answer];
+    const state = this.tapped();
+    if (!label || state === undefined || state === 'ask') return '';
+    if (state === 'on') return label.notifyAnswer.granted;
+    if (state === 'off') return label.alertsStopped;
+    return state === 'blocked' ? label.notifyAnswer.denied[this.notifications.allowedIn] : label.notifyAnswer.unavailable;
   });
   protected readonly seenTime = seenTime;
 
   constructor() {
-    void this.notifications.permission().then(
-      (permission) => this.canAsk.set(permission === 'ask'),
+    void this.alerts.state().then(
+      (state) => this.alertsState.set(state),
       () => undefined,
     );
   }
 
-  protected async askToNotify(): Promise<void> {
-    const permission = await this.notifications.requestPermission().catch(() => 'unavailable' as const);
-    this.canAsk.set(permission === 'ask');
-    this.permissionAsked.set(permission);
+  protected async toggleAlerts(): Promise<void> {
+    const turningOff = this.alertsState() === 'on';
+    const state = await (turningOff ? this.alerts.turnOff() : this.alerts.turnOn()).catch(() => 'unavailable' as const);
+    this.alertsState.set(state);
+    this.tapped.set(state);
   }
 }

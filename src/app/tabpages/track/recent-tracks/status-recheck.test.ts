@@ -9,34 +9,26 @@ import { BACKGROUND, BackgroundQueue } from '../../../common/background/backgrou
 import { NotificationsService } from '../../../common/platform/notifications.service';
 import { StorageService } from '../../../common/store/storage.service';
 import { RECENT_TRACKS_KEY, type RecentTrack } from './recent-tracks-list';
+import { tracked, trackAnswer } from './recent-tracks.test-doubles';
 import { StatusRecheck } from './status-recheck';
+import { ALERTS_KEY } from './status-watch';
 
 const TRACK = environment.SERVICE_URL + 'SearchLumDisplayTrackApplicationStatus';
 
-const entry = (applicationId: string, status = 'Submitted'): RecentTrack => ({
-  departmentCode: 'REV',
-  departmentName: 'Revenue',
-  serviceCode: 'REV01',
-  serviceName: 'Income',
-  applicationId,
-  status,
-  seenAt: 1,
-});
-const found = (applicationId: string, status: unknown) => ({
-  track_applicationId: applicationId,
-  track_applicationStatus: status,
-});
+const entry = (applicationId: string, status = 'Submitted'): RecentTrack => tracked(applicationId, { status, seenAt: 1 });
+const found = trackAnswer;
 
 describe('StatusRecheck', () => {
   let values: Map<string, unknown>;
   let told: string[][];
   let http: HttpTestingController;
 
-  function start(stored: unknown, lanID = 99) {
+  function start(stored: unknown, lanID = 99, alerts?: boolean) {
     values = new Map<string, unknown>([
       [RECENT_TRACKS_KEY, stored],
       ['lanID', lanID],
       ['token', 'T'],
+      [ALERTS_KEY, alerts],
     ]);
     told = [];
     TestBed.configureTestingModule({
@@ -50,7 +42,10 @@ describe('StatusRecheck', () => {
             set: async (key: string, value: unknown) => void values.set(key, value),
           },
         },
-        { provide: NotificationsService, useValue: { notify: async (...args: string[]) => void told.push(args) } },
+        {
+          provide: NotificationsService,
+          useValue: { permission: async () => 'granted', notify: async (...args: string[]) => void told.push(args) },
+        },
       ],
     });
     const queue = TestBed.inject(BackgroundQueue);
@@ -102,6 +97,14 @@ describe('StatusRecheck', () => {
     await answer({ json: found('B', 'Submitted') });
     await done;
     expect(values.get(RECENT_TRACKS_KEY)).toEqual([entry('A'), entry('B')]);
+    expect(told).toEqual([]);
+  });
+
+  it('still marks a change once the citizen stopped alerts, but tells nothing', async () => {
+    const done = start([entry('A')], 99, false);
+    await answer({ json: found('A', 'Delivered') });
+    await done;
+    expect(values.get(RECENT_TRACKS_KEY)).toEqual([{ ...entry('A'), newStatus: 'Delivered' }]);
     expect(told).toEqual([]);
   });
 
