@@ -35,7 +35,7 @@ async function launchOnDay(page: Page, day: number): Promise<void> {
   );
   await page.goto('/');
   await catalogues;
-  // A rebuild would begin in the background once the screen is idle, with the transliteration's code.
+  // A rebuild would begin in the background once the screen is idle.
   await page.waitForLoadState('networkidle');
 }
 

@@ -13,7 +13,7 @@ import {
   searchResults,
   searchStatus,
 } from './support/service-search';
-import { workerInstalled } from './support/service-worker';
+import { offlineFilesMissing, workerInstalled } from './support/service-worker';
 import { storeGet, storeSet } from './support/store';
 import { expect, test } from './support/test';
 
@@ -157,16 +157,24 @@ test('a text that finds many services shows the best 25, and all of them on a ta
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one online launch, search works offline, also after a relaunch', async ({ context, page }) => {
+  test('after one online session, search works offline, Latin-typed Marathi too, also after a relaunch', async ({
+    context,
+    page,
+  }) => {
     await launchApp(page, { lang: 13, path: '/tab/department', serviceIndex: true });
     await workerInstalled(page);
+    // The transliteration's code is not installed with the app: it comes with the rest while the grid is read.
+    await expect.poll(() => page.evaluate(offlineFilesMissing), { timeout: 45_000 }).toEqual([]);
 
     await goOffline(context);
     await page.reload();
     // The start-up's own request is refused offline, with the connection alert over the screen.
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const income = [DEMO.track.serviceName.mr + DEMO.track.departmentName.mr];
     await searchField(page, 13).pressSequentially(CROSS_LANGUAGE_TEXT.mr);
-    await expect(searchResults(page)).toHaveText([DEMO.track.serviceName.mr + DEMO.track.departmentName.mr]);
+    await expect(searchResults(page)).toHaveText(income);
+    await searchField(page, 13).fill('utpan dakhla');
+    await expect(searchResults(page)).toHaveText(income);
     await expect(searchStatus(page)).toHaveText('');
   });
 });

@@ -68,7 +68,6 @@ function enlarged(index) {
     ...service,
     code: `${service.code}-${k}`,
     name: { en: `${service.name.en} ${k}`, mr: `${service.name.mr} ${k}` },
-    latin: { ...service.latin, name: `${service.latin.name} ${k}` },
   });
   const copies = Array.from({ length: COPIES - 1 }, (_, k) => index.services.map(copy(k + 2)));
   return { ...index, services: [...index.services, ...copies.flat()] };

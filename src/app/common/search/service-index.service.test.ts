@@ -28,7 +28,6 @@ const OLD_SERVICE = {
   code: 'OLD1',
   name: { en: 'Old', mr: 'जुने' },
   deptName: { en: 'Old Dept', mr: 'जुना विभाग' },
-  latin: { name: 'junē', deptName: 'junā vibhāga' },
 };
 const OLD_INDEX: ServiceIndex = { builtAt: NOW - WEEK, catalogue: CATALOGUE_KEY, services: [OLD_SERVICE] };
 
@@ -58,7 +57,7 @@ describe('ServiceIndexService', () => {
 
   /** The one request now open: it must be the only one, a background one. */
   async function nextRequest(): Promise<TestRequest> {
-    // Before the first request the build loads the transliteration's code, which takes a few turns.
+    // The store's reads come first, which takes a few turns.
     for (let turns = 0; turns < 100; turns++) {
       await settle();
       const open = http.match(SERVICES);
@@ -70,7 +69,7 @@ describe('ServiceIndexService', () => {
     throw new Error('No request was sent');
   }
 
-  it('asks for every department in both languages, one at a time, and stores the whole index with Latin names', async () => {
+  it('asks for every department in both languages, one at a time, and stores the whole index', async () => {
     const index = TestBed.inject(ServiceIndexService);
     const done = index.refreshIfStale(NOW);
     const answers = [
@@ -97,14 +96,12 @@ describe('ServiceIndexService', () => {
         code: 'REV01',
         name: { en: 'Income Certificate', mr: 'उत्पन्नाचा दाखला' },
         deptName: { en: 'Revenue', mr: 'महसूल' },
-        latin: { name: 'utpannācā dākhalā', deptName: 'mahasūla' },
       },
       {
         deptCode: 'HOME',
         code: 'HOME01',
         name: { en: 'Police Clearance', mr: 'पोलीस' },
         deptName: { en: 'Home', mr: 'गृह' },
-        latin: { name: 'pōlīsa', deptName: 'gr̥ha' },
       },
     ];
     expect(store.values.get('serviceIndex')).toEqual({ builtAt: NOW, catalogue: CATALOGUE_KEY, services });
@@ -113,10 +110,14 @@ describe('ServiceIndexService', () => {
   });
 
   it.each([
-    ['built just now', 0],
-    ['a millisecond short of a week old', WEEK - 1],
-  ])('sends nothing for an index %s from the catalogues stored now, and shows it', async (_case, age) => {
-    store.values.set('serviceIndex', { ...OLD_INDEX, builtAt: NOW - age });
+    ['built just now', { ...OLD_INDEX, builtAt: NOW }],
+    ['a millisecond short of a week old', { ...OLD_INDEX, builtAt: NOW - WEEK + 1 }],
+    [
+      'stored with Latin names by the previous version',
+      { ...OLD_INDEX, builtAt: NOW - HOUR, services: [{ ...OLD_SERVICE, latin: { name: 'junē', deptName: 'junā vibhāga' } }] },
+    ],
+  ])('sends nothing for an index %s from the catalogues stored now, and shows it', async (_case, stored) => {
+    store.values.set('serviceIndex', stored);
     const index = TestBed.inject(ServiceIndexService);
     await index.refreshIfStale(NOW);
     await settle();
@@ -131,10 +132,7 @@ describe('ServiceIndexService', () => {
       'an hour old, from a catalogue that named a department otherwise',
       { ...OLD_INDEX, builtAt: NOW - HOUR, catalogue: '[["REV","Rev","महसूल"]]' },
     ],
-    [
-      'an hour old, from before the index kept its catalogue and Latin names',
-      { builtAt: NOW - HOUR, services: [{ ...OLD_SERVICE, latin: undefined }] },
-    ],
+    ['an hour old, from before the index kept its catalogue', { builtAt: NOW - HOUR, services: [OLD_SERVICE] }],
   ])('builds afresh over an index %s, showing the stored one meanwhile', async (_case, stored) => {
     store.values.set('serviceIndex', stored);
     const index = TestBed.inject(ServiceIndexService);

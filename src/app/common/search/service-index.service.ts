@@ -82,19 +82,11 @@ export class ServiceIndexService {
   }
 
   private async build(departments: readonly Department[]): Promise<IndexedService[]> {
-    const { latinKey } = await this.queue.enqueue(() => import('./latin-key'));
     const found: IndexedService[] = [];
     for (const department of departments) {
       const lists = { en: await this.fetchList(ENGLISH, department.code), mr: await this.fetchList(MARATHI, department.code) };
-      const deptLatin = latinKey(department.name.mr);
       for (const service of bilingualEntries(lists.en, lists.mr)) {
-        found.push({
-          deptCode: department.code,
-          code: service.code,
-          name: service.name,
-          deptName: department.name,
-          latin: { name: latinKey(service.name.mr), deptName: deptLatin },
-        });
+        found.push({ deptCode: department.code, code: service.code, name: service.name, deptName: department.name });
       }
       if (!this.complete()) this.services.set([...found]);
     }
@@ -137,18 +129,18 @@ function bilingualEntries(
 
 /**
  * A stored index as far as it can be used; anything else counts as none. One stored before the index
- * kept its catalogue and Latin names is shown (its Marathi names found in Devanagari only) and
- * rebuilt at the next launch with network.
+ * kept its catalogue is shown and rebuilt at the next launch with network. One stored with the Latin
+ * names of its Marathi ones is used without them: the search now writes them in memory.
  */
 function readIndex(value: unknown): ServiceIndex | null {
   const index = value as Partial<ServiceIndex> | null;
   if (typeof index?.builtAt !== 'number' || !Array.isArray(index.services)) return null;
-  const services = index.services.filter(isIndexedService);
-  const complete = services.every(({ latin }) => typeof latin?.name === 'string' && typeof latin.deptName === 'string');
   return {
     builtAt: index.builtAt,
-    catalogue: complete && typeof index.catalogue === 'string' ? index.catalogue : '',
-    services: services.map((service) => (complete ? service : { ...service, latin: { name: '', deptName: '' } })),
+    catalogue: typeof index.catalogue === 'string' ? index.catalogue : '',
+    services: index.services
+      .filter(isIndexedService)
+      .map(({ deptCode, code, name, deptName }) => ({ deptCode, code, name, deptName })),
   };
 }
 

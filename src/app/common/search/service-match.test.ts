@@ -4,14 +4,13 @@ import { isSearchText } from './search-text';
 
 type Pair = [en: string, mr: string];
 
-/** A department of the index with its services, the Latin names made as the index makes them. */
+/** A department of the index with its services. */
 function department(deptCode: string, [deptEn, deptMr]: Pair, services: [code: string, ...name: Pair][]): IndexedService[] {
   return services.map(([code, en, mr]) => ({
     deptCode,
     code,
     name: { en, mr },
     deptName: { en: deptEn, mr: deptMr },
-    latin: { name: latinKey(mr), deptName: latinKey(deptMr) },
   }));
 }
 
@@ -47,7 +46,10 @@ const INDEX = [
 
 /** What a search shows: each section as its department's code ('' for services found by name) and its service codes. */
 const shown = (text: string) =>
-  findServices(INDEX, text).map((section) => [section.department?.code ?? '', section.services.map((service) => service.code)]);
+  findServices(INDEX, text, latinKey).map((section) => [
+    section.department?.code ?? '',
+    section.services.map((service) => service.code),
+  ]);
 const sorted = (text: string) => shown(text).map(([code, services]) => [code, [...services!].sort()]);
 
 const ALL_REV = ['REV01', 'REV02', 'REV03', 'REV04'];
@@ -122,14 +124,23 @@ describe('findServices', () => {
         ['PREFIX', 'Seniority List', 'इ'],
       ],
     );
-    expect(findServices(index, 'senior').map((section) => section.services.map((service) => service.code))).toEqual([
+    expect(findServices(index, 'senior', latinKey).map((section) => section.services.map((service) => service.code))).toEqual([
       ['EXACT', 'PREFIX'],
       ['TYPO'],
     ]);
   });
 
   it('hands back the entries of the index themselves', () => {
-    expect(findServices(INDEX, 'income')[0]?.services[0]).toBe(INDEX[0]);
+    expect(findServices(INDEX, 'income', latinKey)[0]?.services[0]).toBe(INDEX[0]);
+  });
+
+  it('finds Marathi as written until the Latin names can be written, then by ear too, and keeps them', () => {
+    const index = [...INDEX];
+    const codes = (text: string, key?: typeof latinKey) =>
+      findServices(index, text, key).flatMap((section) => section.services.map((service) => service.code));
+    expect([codes('utpan dakhla'), codes('उत्पन्न'), codes('income')]).toEqual([[], ['REV01'], ['REV01']]);
+    expect(codes('utpan dakhla', latinKey)).toEqual(['REV01']);
+    expect(codes('utpan dakhla')).toEqual(['REV01']);
   });
 });
 

@@ -8,9 +8,10 @@ export interface IndexedService {
   readonly code: string;
   readonly name: Bilingual<string>;
   readonly deptName: Bilingual<string>;
-  /** The Marathi names in Latin letters, as the transliteration writes them. */
-  readonly latin: { readonly name: string; readonly deptName: string };
 }
+
+/** Writes a Marathi name in Latin letters (`latin-key.ts`, loaded apart from the search's own code). */
+export type LatinKey = (marathi: string) => string;
 
 /** A department the typed text names, with all its services; or, without one, services found by their names. */
 export interface SearchSection {
@@ -23,12 +24,13 @@ export interface SearchSection {
  * services whose names it finds (also with words of their department's name: "revenue income").
  * Every typed word must start a word of a name, in either language or, typed in Latin letters, of
  * the Marathi name written by ear ("utpan dakhla"). Only then come the finds with one letter wrong,
- * missing or extra in a word of five or more letters ("incme"). A service is listed once.
+ * missing or extra in a word of five or more letters ("incme"). A service is listed once. Without
+ * `latinKey` (its code not loaded yet) Marathi is found as written only.
  */
-export function findServices(services: readonly IndexedService[], text: string): SearchSection[] {
+export function findServices(services: readonly IndexedService[], text: string, latinKey?: LatinKey): SearchSection[] {
   if (!isSearchText(text)) return [];
   const words = searchWords(text);
-  const finder = finderFor(services);
+  const finder = finderFor(services, latinKey);
   const sections: SearchSection[] = [];
   const listed = new Set<IndexedService>();
   const unlisted = (list: readonly IndexedService[]) => list.filter((service) => !listed.has(service));
@@ -46,9 +48,12 @@ export function findServices(services: readonly IndexedService[], text: string):
   return sections;
 }
 
-/** Builds the search over the services ahead of the first search, which then only looks them up. */
-export function prepareSearch(services: readonly IndexedService[]): void {
-  finderFor(services);
+/**
+ * Builds the search over the services ahead of the first search, which then only looks them up: the
+ * Latin names of the Marathi ones are written here, in memory, and not stored with the index.
+ */
+export function prepareSearch(services: readonly IndexedService[], latinKey?: LatinKey): void {
+  finderFor(services, latinKey);
 }
 
 interface Department {
@@ -65,9 +70,16 @@ class Finder {
   /** Words in the names of most departments ("Department", "विभाग") name none of them by themselves. */
   private readonly generic: Set<string>;
 
-  constructor(private readonly list: readonly IndexedService[]) {
-    this.byDepartment = groupByDepartment(list);
-    this.services = new NameIndex(list.map((service) => ({ names: namesOf(service), deptNames: deptNamesOf(service) })));
+  constructor(
+    private readonly list: readonly IndexedService[],
+    readonly latinKey: LatinKey | undefined,
+  ) {
+    const latin = latinKey ?? (() => '');
+    this.byDepartment = groupByDepartment(list, latin);
+    const deptNames = new Map(this.byDepartment.map((department) => [department.entry.code, department.names]));
+    this.services = new NameIndex(
+      list.map((service) => ({ names: namesOf(service.name, latin), deptNames: deptNames.get(service.deptCode) })),
+    );
     this.departments = new NameIndex(this.byDepartment.map((department) => ({ names: department.names })));
     this.generic = commonTerms(this.byDepartment.map((department) => termsOf(department.names)));
   }
@@ -87,24 +99,24 @@ class Finder {
   }
 }
 
-// The index signal hands out a new list whenever it changes, so a list seen before is the same list.
+// The index signal hands out a new list whenever it changes, so a list seen before is the same list;
+// it is built again once the Latin names can be written, and not without them after that.
 const finders = new WeakMap<readonly IndexedService[], Finder>();
-function finderFor(services: readonly IndexedService[]): Finder {
+function finderFor(services: readonly IndexedService[], latinKey: LatinKey | undefined): Finder {
   let finder = finders.get(services);
-  if (!finder) finders.set(services, (finder = new Finder(services)));
+  if (!finder || (latinKey && finder.latinKey !== latinKey)) finders.set(services, (finder = new Finder(services, latinKey)));
   return finder;
 }
 
-const namesOf = (service: IndexedService): Names => ({ ...service.name, latin: service.latin.name });
-const deptNamesOf = (service: IndexedService): Names => ({ ...service.deptName, latin: service.latin.deptName });
+const namesOf = (name: Bilingual<string>, latin: LatinKey): Names => ({ ...name, latin: latin(name.mr) });
 
-function groupByDepartment(services: readonly IndexedService[]): Department[] {
+function groupByDepartment(services: readonly IndexedService[], latin: LatinKey): Department[] {
   const departments = new Map<string, Department>();
   for (const service of services) {
     let department = departments.get(service.deptCode);
     if (!department) {
       const entry = { code: service.deptCode, name: service.deptName };
-      departments.set(service.deptCode, (department = { entry, names: deptNamesOf(service), services: [] }));
+      departments.set(service.deptCode, (department = { entry, names: namesOf(service.deptName, latin), services: [] }));
     }
     department.services.push(service);
   }

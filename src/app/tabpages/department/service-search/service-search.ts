@@ -6,12 +6,24 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { afterPaintWhenIdle } from '../../../common/background/background-queue';
 import { ServiceIndexService } from '../../../common/search/service-index.service';
-import { findServices, prepareSearch, type IndexedService } from '../../../common/search/service-match';
+import { findServices, prepareSearch, type IndexedService, type LatinKey } from '../../../common/search/service-match';
 import { labelsFor, type LanguageId } from '../../../common/text/language';
 import { serviceSearchLabels } from './service-search.labels';
 
 /** The best this many are drawn at once, the rest on a tap: a short word on a large index still answers at once. */
 const FIRST_SHOWN = 25;
+
+/** Writes the Marathi names in Latin letters once its code has come: until then they are found as written. */
+const latinKey = signal<LatinKey | undefined>(undefined);
+let loadingLatinKey: Promise<void> | undefined;
+
+/** Loads the transliteration once a session; a load that failed (offline, not kept yet) is tried at the next tap. */
+function loadLatinKey(): Promise<void> {
+  return (loadingLatinKey ??= import('../../../common/search/latin-key').then(
+    (module) => latinKey.set(module.latinKey),
+    () => void (loadingLatinKey = undefined),
+  ));
+}
 
 /**
  * The services of every department that the typed text finds, from the stored index: typing sends
@@ -33,7 +45,7 @@ export class ServiceSearch {
   protected readonly label = computed(() => labelsFor(this.langId(), serviceSearchLabels));
   /** The departments the text names, each under its name, then the services it finds, in the screen's language. */
   private readonly found = computed(() =>
-    findServices(this.index.services(), this.text()).map((section, position) => ({
+    findServices(this.index.services(), this.text(), latinKey()).map((section, position) => ({
       key: section.department?.code ?? `services-${position}`,
       heading: section.department && labelsFor(this.langId(), section.department.name),
       hits: section.services.map((service) => ({
@@ -57,6 +69,10 @@ export class ServiceSearch {
     return this.sections().length === 0 ? label.noMatch : '';
   });
 
+  constructor() {
+    void loadLatinKey();
+  }
+
   showAll(): void {
     this.allShownFor.set(this.text());
   }
@@ -68,10 +84,14 @@ export class ServiceSearch {
   }
 }
 
-/** Builds the search over the index once the browser is idle, while the keyboard opens over the field. */
+/**
+ * Loads the transliteration and builds the search over the index with the Latin names, in one task
+ * once the browser is idle, while the keyboard opens over the field.
+ */
 export async function prepareServiceSearch(injector: Injector): Promise<void> {
+  await loadLatinKey();
   await afterPaintWhenIdle();
-  prepareSearch(injector.get(ServiceIndexService).services());
+  prepareSearch(injector.get(ServiceIndexService).services(), latinKey());
 }
 
 const count = (sections: readonly { readonly hits: readonly unknown[] }[]) =>
