@@ -71,7 +71,7 @@ test('after a first session online, every screen of the side menu opens offline,
   context,
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   // The first visit never gets the withheld screen's code: its request fails as without network.
   const withheld: string[] = [];
   await context.route(/\.js$/, async (route) => {
@@ -86,7 +86,9 @@ test('after a first session online, every screen of the side menu opens offline,
   await expect(page.locator('app-department .cell').first()).toBeVisible();
   await workerInstalled(page);
   // The citizen reads the grid while the rest of the app comes, one file at a time.
-  await expect.poll(() => page.evaluate(offlineFilesMissing), { timeout: 45_000 }).toHaveLength(1);
+  // Looked at every few seconds: each look reads the cache for every file, and looked at more often it
+  // keeps the page from the idle time the fetching waits for.
+  await expect.poll(() => page.evaluate(offlineFilesMissing), { timeout: 90_000, intervals: [3_000] }).toHaveLength(1);
   expect(await page.evaluate(offlineFilesMissing)).toEqual([...new Set(withheld)]);
 
   await goOffline(context);

@@ -8,6 +8,7 @@ import { DEFAULT_CLIENT_KEY, DEFAULT_CLIENT_SECRET } from '../../server/src/sett
 
 export const CLIENT = { ClientKey: DEFAULT_CLIENT_KEY, ClientSecret: DEFAULT_CLIENT_SECRET };
 export const DEMO_CITIZEN = DEMO.citizen;
+export const DEMO_TRACK = DEMO.track;
 export const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 
 const children = new Set();

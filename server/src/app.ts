@@ -9,6 +9,7 @@ import { limitConnections } from './plugins/connection-limits.js';
 import { useDatabase } from './plugins/database.js';
 import { answerBadUrl, answerClientError, registerErrorHandler, registerNotFound } from './plugins/errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { registerRequestGate } from './plugins/request-gate.js';
 import { registerStaticFiles } from './plugins/static-files.js';
 import { registerTokenCheck } from './plugins/token-check.js';
 import { accountRoutes } from './routes/account.js';
@@ -38,7 +39,7 @@ export interface AppOptions {
   now?: Clock;
   /** How a held login attempt waits; default: a timer. */
   wait?: Wait;
-  /** Default: scrypt with the configured concurrency. */
+  /** Default: scrypt with the configured concurrency and lines. */
   passwords?: PasswordHasher;
   logger?: FastifyServerOptions['logger'];
 }
@@ -73,9 +74,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
 
-  limitConnections(app.server, { perAddress: settings.limits.connectionsPerAddress, total: settings.limits.connections });
-  const db = await useDatabase(app, options.database ?? settings.dbPath, now);
-  const passwords = options.passwords ?? passwordHasher(settings.limits.hashConcurrency, settings.limits.hashQueue);
+  limitConnections(app, settings.limits);
+  const db = await useDatabase(app, options.database ?? settings.dbPath, now, settings.production);
+  const passwords = options.passwords ?? passwordHasher(settings.limits);
   const ctx = createContext(settings, db, { now, wait, passwords, log: app.log });
   const routeOptions: RouteOptions = { ctx };
 
@@ -83,6 +84,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   registerSecurityHeaders(app);
   registerCleanup(app, ctx);
   registerTokenCheck(app, ctx);
+  registerRequestGate(app, ctx);
   // API answers stay uncompressed: nearly all are under 1 KiB, where compressing costs more than it saves.
   for (const routes of API_ROUTES) await app.register(routes, { ...routeOptions, prefix: '/Api' });
   await app.register(reportFileRoutes, routeOptions);

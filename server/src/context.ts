@@ -30,9 +30,9 @@ export function createContext(settings: Settings, db: Database, { now, wait, pas
     repos,
     sms: settings.devOutbox ? tableOutbox(db, now, log) : noOutbox(log),
     otp: otpService(repos.otps, now),
-    sendLimits: sendLimiter(repos.throttle, now, limits),
-    requestLimits: requestLimits(repos.throttle, now, limits),
-    logins: loginThrottle(repos, now, limits),
+    sendLimits: sendLimiter(now, limits),
+    requestLimits: requestLimits(now, limits),
+    logins: loginThrottle(repos.loginAddresses, now, limits),
   };
 }
 

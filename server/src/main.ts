@@ -1,4 +1,5 @@
 import { buildApp } from './app.js';
+import { DatabaseError } from './db/open.js';
 import { logDestination, loggerOptions } from './logging.js';
 import { SettingsError, loadSettings } from './settings.js';
 
@@ -21,6 +22,10 @@ const app = await buildApp({
   settings,
   wwwDir: settings.wwwDir,
   logger: loggerOptions(settings.production, log),
+}).catch((error: unknown) => {
+  if (!(error instanceof DatabaseError)) throw error;
+  console.error(error.message);
+  process.exit(1);
 });
 
 async function stop(): Promise<void> {

@@ -254,6 +254,9 @@ describe('a stranger who holds the public token and knows a user ID', () => {
     expect((await redirect(citizen.userId, '10.8.200.1')).json()).toEqual({
       Message: expect.stringContaining('Please try again after an hour.'),
     });
+    // The citizen's own addresses have tickets of their own, which strangers cannot use up.
+    expect((await svc.login(citizen.userId, citizen.password, citizen.districtCode, '10.8.250.1')).statusCode).toBe(200);
+    expect((await redirect(citizen.userId, '10.8.250.1')).statusCode).toBe(200);
 
     const fromAddress = await together(DEFAULT_LIMITS.applyTicketsPerAddress, (i) => redirect(`nobody${i}`, '10.9.0.1'));
     expect(countOf(fromAddress, 404)).toBe(DEFAULT_LIMITS.applyTicketsPerAddress);

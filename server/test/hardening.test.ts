@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { Writable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../src/db/demo.js';
@@ -64,6 +65,30 @@ describe('production mode', () => {
 
   it.each(['development', 'test'])('is off only when NODE_ENV is exactly %s', (nodeEnv) => {
     expect(loadSettings({ NODE_ENV: nodeEnv })).toMatchObject({ production: false, devOutbox: true });
+  });
+
+  it('seeds the catalogue, places and reports, never an account or an application', async () => {
+    const db = new Database(':memory:');
+    const svc = await startService({ database: db, env: { NODE_ENV: '', ...OWN } });
+    const count = (table: string) => db.prepare(`SELECT count(*) FROM ${table}`).pluck().get();
+    expect(['citizens', 'applications', 'certificates'].map(count)).toEqual([0, 0, 0]);
+    for (const table of ['departments', 'services', 'documents', 'districts', 'centres', 'annual_reports']) {
+      expect(count(table)).toBeGreaterThan(0);
+    }
+    expect((await svc.login(DEMO.citizen.userId, DEMO.citizen.password)).statusCode).toBe(400);
+  });
+
+  it('locks the demo citizen of a database seeded while developing, keeping its applications', async () => {
+    const db = new Database(':memory:');
+    const developing = await startService({ database: db });
+    expect((await developing.login(DEMO.citizen.userId, DEMO.citizen.password)).statusCode).toBe(200);
+    await developing.app.close();
+    const lines: string[] = [];
+    const stream = new Writable({ write: (chunk, _enc, done) => void (lines.push(String(chunk)), done()) });
+    const svc = await startService({ database: db, env: { NODE_ENV: '', ...OWN }, logger: { stream } });
+    expect((await svc.login(DEMO.citizen.userId, DEMO.citizen.password)).statusCode).toBe(400);
+    expect(db.prepare('SELECT count(*) FROM applications WHERE user_id = ?').pluck().get(DEMO.citizen.userId)).toBe(4);
+    expect(lines.join('')).toContain('Locked the demo citizen');
   });
 
   it('keeps no message: the development outbox is not served and holds nothing', async () => {

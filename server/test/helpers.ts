@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { once } from 'node:events';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type Database from 'better-sqlite3';
@@ -6,7 +8,7 @@ import type { FastifyServerOptions } from 'fastify';
 import { expect, onTestFinished } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { DEMO } from '../src/db/demo.js';
-import { passwordHasher, type PasswordHasher } from '../src/security/passwords.js';
+import { passwordHasher, type HashWork, type HasherLimits, type PasswordHasher } from '../src/security/passwords.js';
 import { loadSettings } from '../src/settings.js';
 
 /** 15 June 2025, 10:00 in India. */
@@ -21,6 +23,8 @@ export interface StartOptions {
   wwwDir?: string;
   database?: Database.Database;
   logger?: FastifyServerOptions['logger'];
+  /** The hashing work, for a test that holds some of it back. */
+  hashWork?: HashWork;
 }
 
 export interface CallOptions {
@@ -29,14 +33,13 @@ export interface CallOptions {
   ip?: string;
 }
 
-/** The real hasher, counting what it is asked to do. */
-function countingHasher(concurrency: number, maxWaiting: number) {
-  const real = passwordHasher(concurrency, maxWaiting);
-  const work = { hash: 0, matches: 0, decoy: 0 };
+/** The real hasher, counting the hashes it computes and checks (not those it refuses as busy). */
+function countingHasher(limits: HasherLimits, hashWork?: HashWork) {
+  const real = passwordHasher(limits, hashWork);
+  const work = { hash: 0, matches: 0 };
   const hasher: PasswordHasher = {
-    hash: (digest, urgent) => (work.hash++, real.hash(digest, urgent)),
-    matches: (digest, stored, urgent) => (work.matches++, real.matches(digest, stored, urgent)),
-    spendCheckTime: (digest) => (work.decoy++, real.spendCheckTime(digest)),
+    hash: (digest, caller) => real.hash(digest, caller).then((hash) => (work.hash++, hash)),
+    matches: (digest, stored, caller) => real.matches(digest, stored, caller).then((ok) => (work.matches++, ok)),
   };
   return { hasher, work };
 }
@@ -48,10 +51,17 @@ function countingHasher(concurrency: number, maxWaiting: number) {
 export async function startService(options: StartOptions = {}) {
   const clock = { ms: START };
   // Tests that send many hashes at once to prove another limit would otherwise meet the busy answer;
-  // the tests of the hash queue set its length themselves.
-  const settings = loadSettings({ NODE_ENV: 'test', LUM_DB: ':memory:', LUM_HASH_QUEUE: '1000', ...options.env });
+  // the tests of the hash queue set its length, and what one caller may have in it, themselves.
+  const settings = loadSettings({
+    NODE_ENV: 'test',
+    LUM_DB: ':memory:',
+    LUM_HASH_QUEUE: '1000',
+    LUM_HASH_PER_USER: '1000',
+    LUM_HASH_PER_ADDRESS: '1000',
+    ...options.env,
+  });
   const holds: number[] = [];
-  const { hasher, work } = countingHasher(settings.limits.hashConcurrency, settings.limits.hashQueue);
+  const { hasher, work } = countingHasher(settings.limits, options.hashWork);
   const app = await buildApp({
     settings,
     now: () => clock.ms,
@@ -104,10 +114,26 @@ export async function startService(options: StartOptions = {}) {
     otpSentTo,
     login,
     holds,
-    /** Password hashes computed, checked, and spent on unknown users. */
+    /** Password hashes computed and checked. */
     hashWork: work,
     advance: (ms: number) => void (clock.ms += ms),
   };
+}
+
+/** A port nothing listens on now, for a service a test starts as its own process. */
+export async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address() as AddressInfo;
+  probe.close();
+  return port;
+}
+
+/** A promise the test settles by hand, for holding work back. */
+export function gate() {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
 }
 
 /** Starts n calls at once, as many clients would, and waits for all of their answers. */

@@ -1,5 +1,4 @@
 import { Writable } from 'node:stream';
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { OTP_RULES } from '../src/account/otp.js';
 import { DEMO } from '../src/db/demo.js';
@@ -76,28 +75,6 @@ describe('registration OTP', () => {
     expect([nameTaken.statusCode, nameTaken.json()]).toEqual([409, { Message: 'User name is already taken' }]);
     expect((await registerWith(svc, code)).json()).toEqual({ Message: 'Registration successful' });
   });
-
-  it('keeps the names without direction controls, which would reorder the text around them', async () => {
-    const db = new Database(':memory:');
-    const svc = await startService({ database: db });
-    await askOtp(svc);
-    const body = registrationBody(
-      { ...reg, MobileApplicantNameE: ' \u202ERavi\u202C \u2066Kumar\u2069\u200E\u200F\u061C\u202A\u202B\u202D\u2067\u2068 ' },
-      'New@Pass12',
-      await svc.otpSentTo(mobile),
-    );
-    expect((await svc.api('LUM_Register', { ...body, MobileApplicantNameMarathi: '\u202Bरवी\u202C' })).statusCode).toBe(200);
-    expect(db.prepare('SELECT full_name_en AS en, full_name_mr AS mr FROM citizens WHERE user_id = ?').get(reg.Username)).toEqual(
-      { en: 'Ravi Kumar', mr: 'रवी' },
-    );
-    svc.advance(resendMs);
-    const onlyControls = registrationBody(
-      { Username: 'meera2025', mobileno: '9123456781', MobileApplicantNameE: '\u202E\u202C' },
-      'New@Pass12',
-      '000000',
-    );
-    expect((await svc.api('LUM_Register', onlyControls)).json()).toEqual({ Message: 'Please enter your full name in English.' });
-  });
 });
 
 describe('message limits', () => {
@@ -114,6 +91,25 @@ describe('message limits', () => {
     expect((await askOtp(svc)).statusCode).toBe(429);
     svc.advance(HOUR);
     expect((await svc.api('LUM_CHECKMOBILENO', { mobileno: mobile }, { token: await svc.newToken() })).statusCode).toBe(200);
+  });
+
+  it('stop at the hourly budget of the whole service: 503 with a Message, before any number is looked up, and nothing is sent', async () => {
+    const svc = await startService({ env: { LUM_LIMIT_SMS_TOTAL: '3' } });
+    for (let i = 0; i < 3; i++) {
+      expect((await askOtp(svc, `90000000${String(i).padStart(2, '0')}`, `10.1.2.${i}`)).statusCode).toBe(200);
+    }
+    const refused = [
+      await askOtp(svc, '9000000099', '10.1.2.9'),
+      await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }),
+      await svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: mobile }),
+      await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }),
+    ];
+    expect(refused.map((a) => [a.statusCode, a.json()])).toEqual(
+      Array(4).fill([503, { Message: 'The service cannot send text messages at the moment. Please try again later.' }]),
+    );
+    expect((await svc.app.inject('/dev/outbox')).json()).toHaveLength(3);
+    svc.advance(HOUR);
+    expect((await svc.api('LUMForgotUN', { MobileNo: citizen.mobile }, { token: await svc.newToken() })).statusCode).toBe(200);
   });
 
   it('allows 20 messages an hour from one address', async () => {

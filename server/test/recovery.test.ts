@@ -8,8 +8,9 @@ const numberOf = (i: number) => `90200${String(i).padStart(5, '0')}`;
 const outboxFor = async (svc: TestService, mobile: string) =>
   ((await svc.app.inject('/dev/outbox')).json() as { mobile: string; text: string }[]).filter((m) => m.mobile === mobile);
 
+const resetBody = (mobile: string = citizen.mobile) => ({ DistCode: citizen.districtCode, MobileNo: mobile });
 const reset = (svc: TestService, ip?: string, mobile: string = citizen.mobile) =>
-  svc.api('LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: mobile }, ip ? { ip } : {});
+  svc.api('LUMForgotPassword', resetBody(mobile), ip ? { ip } : {});
 const setPassword = (svc: TestService, userId: string, options: CallOptions = {}) =>
   svc.api(
     'LumForgotPasswordSubmit',
@@ -19,11 +20,26 @@ const setPassword = (svc: TestService, userId: string, options: CallOptions = {}
 const UNKNOWN_RESET = { Message: 'The password reset has expired. Please ask for a new OTP.' };
 
 describe('password reset', () => {
-  it('is sent once to a number for requests arriving together from many addresses', async () => {
+  it('is sent once to a number for requests arriving together from one address', async () => {
     const svc = await startService();
-    const answers = await together(10, (i) => reset(svc, `10.6.${i}.1`));
+    const answers = await together(10, () => reset(svc, '10.6.0.1'));
     expect([countOf(answers, 200), countOf(answers, 404)]).toEqual([1, 9]);
     expect(await outboxFor(svc, citizen.mobile)).toHaveLength(1);
+  });
+
+  it("asked for by a stranger leaves the citizen's own open, and uses up none of the citizen's messages", async () => {
+    const svc = await startService();
+    const own = await svc.newToken();
+    expect((await svc.api('LUMForgotPassword', resetBody(), { token: own, ip: '10.6.0.2' })).statusCode).toBe(200);
+    const stranger = await svc.newToken();
+    const strangers = [];
+    for (let i = 0; i <= DEFAULT_LIMITS.smsPerNumber; i++) {
+      strangers.push((await svc.api('LUMForgotPassword', resetBody(), { token: stranger, ip: '10.6.0.3' })).statusCode);
+      svc.advance(DEFAULT_LIMITS.smsResendSeconds * 1000);
+    }
+    expect(strangers).toEqual([...Array(DEFAULT_LIMITS.smsPerNumber).fill(200), 404]);
+    expect((await setPassword(svc, citizen.userId, { token: own, ip: '10.6.0.2' })).json()).toEqual({ Message: 'Success' });
+    expect((await svc.api('LUMForgotPassword', resetBody(), { token: own, ip: '10.6.0.2' })).statusCode).toBe(200);
   });
 
   it('is limited per address, counting numbers that are not registered', async () => {
@@ -118,6 +134,23 @@ describe('a registered number whose messages are used up', () => {
       const used = await svc.api(endpoint, registered);
       expect([used.statusCode, used.json()]).toEqual([404, stranger.json()]);
       expect(await outboxFor(svc, citizen.mobile)).toHaveLength(DEFAULT_LIMITS.smsPerNumber);
+    },
+  );
+});
+
+describe('one number', () => {
+  it.each([
+    ['LUMForgotPassword', { DistCode: citizen.districtCode, MobileNo: citizen.mobile }],
+    ['LUMForgotUN', { MobileNo: citizen.mobile }],
+  ])(
+    'is sent by %s at most LUM_LIMIT_SMS_NUMBER_ALL messages an hour from all addresses, yet still to the citizen on their known address',
+    async (endpoint, body) => {
+      const svc = await startService({ env: { LUM_LIMIT_SMS_NUMBER_ALL: '3' } });
+      expect((await svc.login(citizen.userId, citizen.password, citizen.districtCode, '10.6.3.1')).statusCode).toBe(200);
+      const strangers = await together(4, (i) => svc.api(endpoint, body, { ip: `10.6.4.${i}` }));
+      expect(strangers.map((a) => a.statusCode)).toEqual([200, 200, 200, 404]);
+      expect((await svc.api(endpoint, body, { ip: '10.6.3.1' })).statusCode).toBe(200);
+      expect((await svc.api(endpoint, body, { ip: '10.6.4.9' })).statusCode).toBe(404);
     },
   );
 });

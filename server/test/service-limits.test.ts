@@ -85,13 +85,25 @@ describe('access tokens', () => {
     expect((await ask(svc, '10.5.0.1')).statusCode).toBe(200);
   });
 
-  it('handed out for the app from all addresses are limited too, as the service being busy; wrong credentials do not count', async () => {
-    const svc = await startService({ env: { LUM_LIMIT_TOKEN_CLIENT: '40' } });
+  it('are limited per prefix (an IPv4 /24) and per address, an IPv6 address by its /64', async () => {
+    const svc = await startService({ env: { LUM_LIMIT_TOKEN_PREFIX: '50', LUM_LIMIT_TOKEN_ADDRESS: '3' } });
+    const neighbours = await together(60, (i) => ask(svc, `10.5.4.${i}`));
+    expect([countOf(neighbours, 200), countOf(neighbours, 429)]).toEqual([50, 10]);
+    expect((await ask(svc, '10.5.5.1')).statusCode).toBe(200);
+    const oneSubscriber = await together(5, (i) => ask(svc, `2001:db8:1:2::${i + 1}`));
+    expect([countOf(oneSubscriber, 200), countOf(oneSubscriber, 429)]).toEqual([3, 2]);
+    expect((await ask(svc, '2001:db8:1:3::1')).statusCode).toBe(200);
+  });
+
+  it('handed out for the app from all addresses are limited too, as the service being busy, never for a prefix that asked for few', async () => {
+    const svc = await startService({ env: { LUM_LIMIT_TOKEN_CLIENT: '40', LUM_LIMIT_TOKEN_FEW: '5' } });
     const wrongCredentials = await together(30, (i) => ask(svc, `10.5.1.${i}`, 'NotTheClientSecret00'));
     expect(countOf(wrongCredentials, 403)).toBe(30);
     const answers = await together(50, (i) => ask(svc, `10.5.2.${i}`));
     expect([countOf(answers, 200), countOf(answers, 503)]).toEqual([40, 10]);
     expect(answers.find((a) => a.statusCode === 503)?.json()).toEqual({ Message: expect.any(String) });
+    const newcomers = await together(6, () => ask(svc, '10.5.3.1'));
+    expect(newcomers.map((a) => a.statusCode)).toEqual([200, 200, 200, 200, 200, 503]);
     svc.advance(MINUTE);
     expect((await ask(svc, '10.5.2.1')).statusCode).toBe(200);
   });
@@ -166,5 +178,40 @@ describe('application histories', () => {
     expect((await read('10.8.0.2')).statusCode).toBe(200);
     svc.advance(MINUTE);
     expect((await read('10.8.0.1')).statusCode).toBe(200);
+  });
+});
+
+describe('tracking applications and verifying certificates', () => {
+  const track = (svc: TestService, ip: string, ApplicationId: string = DEMO.track.applicationId) =>
+    svc.api(
+      'SearchLumDisplayTrackApplicationStatus',
+      { DepartmentName: DEMO.track.departmentCode, ServiceId: DEMO.track.serviceCode, ApplicationId },
+      { ip },
+    );
+  const verify = (svc: TestService, ip: string, token?: string) =>
+    svc.api(
+      'LUMSearchBarCode',
+      { DeptName: DEMO.verify.departmentCode, ServiceId: DEMO.verify.serviceCode, BarCode: DEMO.verify.barcode },
+      { ip, ...(token ? { token } : {}) },
+    );
+
+  it('are limited together per address, found or not, so that the numbers cannot be walked through', async () => {
+    const svc = await startService();
+    const limit = DEFAULT_LIMITS.recordLookupsPerAddress;
+    const answers = await together(limit + 10, (i) =>
+      i % 2 ? verify(svc, '10.8.1.1') : track(svc, '10.8.1.1', `ULV2024000${i}`),
+    );
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([limit, 10]);
+    expect(answers.find((a) => a.statusCode === 429)?.json()).toEqual({ Message: expect.any(String) });
+    expect((await track(svc, '10.8.1.2')).json()).toMatchObject({ track_applicationId: DEMO.track.applicationId });
+    svc.advance(HOUR);
+    expect((await verify(svc, '10.8.1.1', await svc.newToken())).json()).toMatchObject({ search_barcode: DEMO.verify.barcode });
+  });
+
+  it('are limited per prefix too: the addresses of one /24 share a budget', async () => {
+    const svc = await startService({ env: { LUM_LIMIT_RECORD_PREFIX: '20' } });
+    const answers = await together(25, (i) => track(svc, `10.8.2.${i}`));
+    expect([countOf(answers, 200), countOf(answers, 429)]).toEqual([20, 5]);
+    expect((await track(svc, '10.8.3.1')).statusCode).toBe(200);
   });
 });

@@ -11,6 +11,7 @@ const hashCode = (code: string, salt: string) => sha256(`${salt}:${code}`);
 
 /** One-time passwords: random, stored hashed, short-lived, single use. */
 export function otpService(otps: Repositories['otps'], now: Clock) {
+  const claimed = new Set<number>();
   return {
     /**
      * Issues a fresh code (retiring earlier ones for the number) and answers it for the message; a code
@@ -34,21 +35,33 @@ export function otpService(otps: Repositories['otps'], now: Clock) {
     },
 
     /**
-     * Checks the latest registration code of a number and uses it up when it is right. beforeUse runs
-     * once the code is known to be right; when it throws, the code stays open for another try.
+     * Checks the latest registration code of a number, counting a wrong one; a right one stays open
+     * until `use`, so that a registration refused on the way (a taken name, a busy service) can be
+     * tried again with it.
      */
-    redeemRegistration(mobile: string, code: string, beforeUse: () => void = () => {}): RedeemResult {
+    checkRegistration(mobile: string, code: string): { result: 'ok'; id: number } | { result: Exclude<RedeemResult, 'ok'> } {
       const otp = otps.latest('register', mobile);
-      const at = now();
-      if (!otp || otp.usedAt !== null || otp.expiresAt <= at) return 'missing';
-      if (otp.wrongTries >= OTP_RULES.maxWrongTries) return 'exhausted';
+      if (!otp || otp.usedAt !== null || otp.expiresAt <= now()) return { result: 'missing' };
+      if (otp.wrongTries >= OTP_RULES.maxWrongTries) return { result: 'exhausted' };
       if (!sameSecret(hashCode(code, otp.salt), otp.codeHash)) {
         otps.addWrongTry(otp.id);
-        return otp.wrongTries + 1 >= OTP_RULES.maxWrongTries ? 'exhausted' : 'wrong';
+        return { result: otp.wrongTries + 1 >= OTP_RULES.maxWrongTries ? 'exhausted' : 'wrong' };
       }
-      beforeUse();
-      return otps.use(otp.id, at) ? 'ok' : 'missing';
+      return { result: 'ok', id: otp.id };
     },
+
+    /**
+     * Holds a right code for one registration while its password is hashed: false when another request
+     * holds it already. The answer releases it.
+     */
+    claim(id: number): (() => void) | undefined {
+      if (claimed.has(id)) return undefined;
+      claimed.add(id);
+      return () => void claimed.delete(id);
+    },
+
+    /** Uses a code up; false when another request used it first. */
+    use: (id: number) => otps.use(id, now()),
 
     /**
      * The new-password request carries no OTP (the app compares it), so a change is allowed only

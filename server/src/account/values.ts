@@ -14,15 +14,25 @@ export function userNameOf(value: string): string {
   return value;
 }
 
+/** Zero-width joiner and non-joiner outside a Devanagari word: inside one, Marathi needs them for a conjunct's form. */
+const JOINER_OUTSIDE_WORD = /(?<![\u0900-\u097F])[\u200C\u200D]|[\u200C\u200D](?![\u0900-\u097F])/gu;
 /**
- * Direction controls (embeddings, overrides, isolates and marks) are invisible, yet reorder the text
- * around a name wherever it is shown; a name is kept without them.
+ * Invisible characters: format characters (direction controls, zero-width space and joiners, word
+ * joiner, soft hyphen, byte-order mark), control characters other than white space, unpaired
+ * surrogates and private-use characters. Each is unseen, or reorders the text around a name wherever
+ * it is shown.
  */
-const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+const INVISIBLE = /(?![\u200C\u200D])[\p{Cf}\p{Cs}\p{Co}]|(?!\s)\p{Cc}/gu;
+/** A combining mark with no letter before it, which would sit on whatever the name is shown after. */
+const LONE_MARKS = /(^|\s)\p{M}+/gu;
 
-/** A name as it is kept: without direction controls or surrounding space. */
+/**
+ * A name as it is kept and shown: white space (line breaks included) as single blanks, without
+ * invisible characters or combining marks that belong to no letter, and without surrounding space.
+ * Joiners stay inside Devanagari words only.
+ */
 export function nameOf(value: string): string {
-  return value.replace(BIDI_CONTROLS, '').trim();
+  return value.replace(JOINER_OUTSIDE_WORD, '').replace(INVISIBLE, '').replace(/\s+/gu, ' ').replace(LONE_MARKS, '$1').trim();
 }
 
 /** Age in whole calendar years, counted as the registration form counts it: by year alone. */

@@ -49,8 +49,8 @@ CREATE TABLE IF NOT EXISTS otps (
   wrong_tries INTEGER NOT NULL DEFAULT 0, used_at INTEGER, token_hash TEXT);
 CREATE INDEX IF NOT EXISTS otps_by_mobile ON otps(purpose, mobile);
 CREATE INDEX IF NOT EXISTS otps_by_expiry ON otps(expires_at);
-CREATE TABLE IF NOT EXISTS throttle_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL);
-CREATE INDEX IF NOT EXISTS throttle_by_key ON throttle_events(kind, key, at);
+-- Counted attempts are kept in memory now; a file from before still holds their table.
+DROP TABLE IF EXISTS throttle_events;
 CREATE TABLE IF NOT EXISTS login_addresses (
   user_id TEXT NOT NULL COLLATE NOCASE, address TEXT NOT NULL, at INTEGER NOT NULL, PRIMARY KEY (user_id, address));
 CREATE TABLE IF NOT EXISTS apply_tickets (

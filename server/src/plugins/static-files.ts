@@ -58,14 +58,14 @@ function pathOf(url: string): string | undefined {
  */
 export async function registerStaticFiles(app: FastifyInstance, wwwDir: string): Promise<NavigationFallback> {
   if (!existsSync(join(wwwDir, 'index.html'))) {
-    app.get('/', (_request, reply) => notBuilt(reply));
+    app.get('/', { config: { buildFile: true } }, (_request, reply) => notBuilt(reply));
     return (request, reply) => (isNavigation(request) ? notBuilt(reply) : null);
   }
   const files = loadBuild(wwwDir);
   const index = files.get('/index.html') as BuildFile;
   files.set('/', index);
 
-  app.get('/*', (request, reply) => {
+  app.get('/*', { config: { buildFile: true } }, (request, reply) => {
     const path = pathOf(request.url);
     const file = path === undefined ? undefined : files.get(path);
     return file ? sendFile(request, reply, file) : reply.callNotFound();

@@ -1,8 +1,9 @@
 import type { RedeemResult } from '../account/otp.js';
 import { ageByYear, isoDateOf, mobileOf, nameOf, userNameOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
-import { badRequest, conflict } from '../errors.js';
+import { badRequest, conflict, unavailable } from '../errors.js';
 import { langOf } from '../lang.js';
+import { BUSY } from '../security/queue.js';
 import { isoDay } from '../time.js';
 import { Message, body, codeNameList, field, post, record, type TypedRoutes } from './schema.js';
 
@@ -40,6 +41,7 @@ export const accountRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => 
 
   app.post('/LUM_CHECKMOBILENO', post(body({ mobileno: field.mobile }), Message), async (request) => {
     const mobile = mobileOf(request.body.mobileno);
+    ctx.sendLimits.assertBudget();
     ctx.requestLimits.lookup(request.ip);
     if (citizens.findByMobile(mobile)) throw conflict('This mobile number is already registered.');
     ctx.sendLimits.admit('register', mobile, request.ip);
@@ -58,7 +60,7 @@ export const accountRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => 
     const body = request.body;
     const mobile = mobileOf(body.mobileno);
     const userId = userNameOf(body.Username);
-    ctx.requestLimits.registration(mobile, request.ip);
+    const attempts = ctx.requestLimits.registration(mobile, request.ip);
     const districtCode = String(body.DistID);
     const fullNameEn = nameOf(body.MobileApplicantNameE);
     const birthDate = isoDateOf(body.txtMDateofBirth);
@@ -68,23 +70,39 @@ export const accountRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => 
     if (!birthDate) throw badRequest('Please enter a valid date of birth.');
     if (ageByYear(birthDate, isoDay(ctx.now())) < 18) throw badRequest('You must be at least 18 years old to register.');
     // The OTP comes first: without it nobody learns which names and numbers are taken. It is checked
-    // before the slow hash too, so wrong codes cost the service next to nothing; a taken name leaves it open.
-    const otp = ctx.otp.redeemRegistration(mobile, body.OTP, () => assertFree(userId, mobile));
-    if (otp !== 'ok') throw badRequest(OTP_REFUSALS[otp]);
-    // The OTP is spent: this hash goes ahead of the queue rather than be refused as busy.
-    const passwordHash = await ctx.passwords.hash(body.Newpassword, true);
-    // From here to the insert nothing awaits, so no other request can take the name or number meanwhile.
+    // before the slow hash too, so wrong codes cost the service next to nothing. A right one is spent
+    // only with the account: a taken name, or a hash refused as busy, leaves it open for another try.
+    const otp = ctx.otp.checkRegistration(mobile, body.OTP);
+    if (otp.result !== 'ok') throw badRequest(OTP_REFUSALS[otp.result]);
     assertFree(userId, mobile);
-    citizens.add({
-      userId,
-      districtCode,
-      mobile,
-      fullNameEn,
-      fullNameMr: nameOf(body.MobileApplicantNameMarathi) || fullNameEn,
-      birthDate,
-      passwordHash,
-      createdAt: ctx.now(),
-    });
+    const release = ctx.otp.claim(otp.id);
+    if (!release) throw unavailable(BUSY);
+    try {
+      // The OTP is right: this hash waits in the line that goes first.
+      const passwordHash = await ctx.passwords
+        .hash(body.Newpassword, { known: true, user: mobile, address: request.ip })
+        .catch((error: unknown) => {
+          attempts.giveBack();
+          throw error;
+        });
+      // From here to the insert nothing awaits, so no other request can take the name or number meanwhile.
+      assertFree(userId, mobile);
+      ctx.repos.db.transaction(() => {
+        if (!ctx.otp.use(otp.id)) throw badRequest(OTP_REFUSALS.missing);
+        citizens.add({
+          userId,
+          districtCode,
+          mobile,
+          fullNameEn,
+          fullNameMr: nameOf(body.MobileApplicantNameMarathi) || fullNameEn,
+          birthDate,
+          passwordHash,
+          createdAt: ctx.now(),
+        });
+      })();
+    } finally {
+      release();
+    }
     return { Message: 'Registration successful' };
   });
 };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { Type, type Static } from 'typebox';
+import { nameOf } from '../account/values.js';
 import type { RouteOptions } from '../context.js';
 import { notFound } from '../errors.js';
 import { langOf, type Lang } from '../lang.js';
@@ -35,8 +36,9 @@ export const applyApiRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) =>
     const lang = langOf(request.body.LangId);
     // The public token proves nothing about the citizen, so tickets are counted for the address and the
     // user they name; the page itself then asks for the citizen's password.
-    ctx.requestLimits.applyTicket(String(request.body.CreatedBy), request.ip);
-    const citizen = citizens.find(String(request.body.CreatedBy));
+    const userId = String(request.body.CreatedBy);
+    ctx.requestLimits.applyTicket(userId, request.ip, ctx.logins.knows(userId, request.ip));
+    const citizen = citizens.find(userId);
     const service = catalogue.service(request.body.ServiceId, lang);
     if (!citizen || !service) throw notFound('The online application could not be started. Please log in again.');
     const ticket = randomToken();
@@ -87,7 +89,7 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     const found = open(request.params['*'], reply);
     if ('closed' in found) return found.closed;
     const { confirmation, password } = request.body;
-    if (confirmation === undefined) return confirm(found, password ?? '', reply);
+    if (confirmation === undefined) return confirm(found, password ?? '', request.ip, reply);
     return file(found, confirmation, request.body.applicantName ?? '', reply);
   });
 
@@ -96,12 +98,17 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
    * citizen is shown or filed until their password is given here. Each try is counted before the slow
    * check, so tries sent together cannot exceed the ticket's allowance; a wrong one leaves the ticket open.
    */
-  async function confirm(found: Open, password: string, reply: FastifyReply) {
+  async function confirm(found: Open, password: string, address: string, reply: FastifyReply) {
     const { hash, lang, citizen, shown } = found;
     if (!triesLeft(found)) return tooManyTries(reply, lang);
     if (password === '') return html(reply, 400, passwordPage(lang, shown, 'passwordRequired'));
     if (!tickets.takePasswordTry(hash, maxTries)) return tooManyTries(reply, lang);
-    if (!(await ctx.passwords.matches(loginDigestOf(password), citizen.passwordHash))) {
+    const caller = { known: ctx.logins.knows(citizen.userId, address), user: citizen.userId, address };
+    const right = await ctx.passwords.matches(loginDigestOf(password), citizen.passwordHash, caller).catch((error: unknown) => {
+      tickets.returnPasswordTry(hash);
+      throw error;
+    });
+    if (!right) {
       if (found.ticket.passwordTries + 1 >= maxTries) return tooManyTries(reply, lang);
       return html(reply, 403, passwordPage(lang, shown, 'wrongPassword'));
     }
@@ -117,7 +124,8 @@ export const applyPageRoutes: FastifyPluginAsync<RouteOptions> = async (app, { c
     if (ticket.confirmationHash === null || !sameSecret(sha256(confirmationValue), ticket.confirmationHash)) {
       return triesLeft(found) ? html(reply, 403, passwordPage(lang, shown)) : tooManyTries(reply, lang);
     }
-    const name = applicantName.trim();
+    // Kept as registered names are, since Track shows it to anyone who asks.
+    const name = nameOf(applicantName);
     if (name === '') {
       return html(reply, 400, applyFormPage(lang, { ...applyForm(found, confirmationValue, name), error: nameRequired(lang) }));
     }

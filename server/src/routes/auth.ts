@@ -29,7 +29,7 @@ export const authRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
     const secretOk = sameSecret(request.body.ClientSecret, settings.clientSecret);
     // Not 401: the app answers a 401 by asking for a token again, which would never end.
     if (!keyOk || !secretOk) throw new Failure(403, 'Invalid client credentials');
-    ctx.requestLimits.tokenForClient();
+    ctx.requestLimits.tokenForClient(request.ip);
     const token = randomToken();
     repos.tokens.add(sha256(token), now() + settings.tokenTtlSeconds * 1000);
     return { Token: token };
@@ -37,21 +37,23 @@ export const authRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
 
   app.post('/SearchLumLogin', loginRoute, async (request) => {
     const { UserName, DistrictCode, Password } = request.body;
-    // Counted before the first await, so that parallel guesses cannot all pass the same check.
     const attempt = ctx.logins.reserve(UserName, request.ip);
     if (attempt.delayMs > 0) await ctx.wait(attempt.delayMs);
+    // User names are public (the availability check and LumRedirect tell them), so an unknown one
+    // costs no hash: it is answered at once, with the same message.
     const citizen = repos.citizens.find(UserName);
-    const check = citizen
-      ? async () =>
-          (await ctx.passwords.matches(Password, citizen.passwordHash, attempt.known)) &&
-          citizen.districtCode === String(DistrictCode)
-      : () => ctx.passwords.spendCheckTime(Password);
-    const ok = await check().catch((error: unknown) => {
-      ctx.logins.withdraw(attempt);
-      throw error;
-    });
-    if (!citizen || !ok) throw badRequest(WRONG_LOGIN);
-    ctx.logins.succeeded(citizen.userId, request.ip, attempt);
+    const ok =
+      citizen !== undefined &&
+      (await ctx.passwords.matches(Password, citizen.passwordHash, attempt.caller).catch((error: unknown) => {
+        attempt.withdraw();
+        throw error;
+      })) &&
+      citizen.districtCode === String(DistrictCode);
+    if (!citizen || !ok) {
+      attempt.failed();
+      throw badRequest(WRONG_LOGIN);
+    }
+    attempt.succeeded(citizen.userId);
     return {
       UserID: citizen.userId,
       FullName: citizen.fullNameEn,

@@ -23,6 +23,7 @@ export const recoveryRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) =>
 
   app.post('/LUMForgotPassword', resetRoute, async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
+    ctx.sendLimits.assertBudget();
     ctx.requestLimits.lookup(request.ip);
     const citizen = citizens.findByMobile(mobile);
     // A registered number whose messages are used up is answered as one that is not: a refusal of its
@@ -30,11 +31,12 @@ export const recoveryRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) =>
     if (
       !citizen ||
       citizen.districtCode !== String(request.body.DistCode) ||
-      !ctx.sendLimits.allows('reset', mobile, request.ip)
+      !ctx.sendLimits.allows('reset', mobile, request.ip, ctx.logins.knows(citizen.userId, request.ip))
     ) {
       throw notFound(NO_RESET);
     }
-    // Bound to this token: the app sends the new password with it, and a stranger's token finds no reset.
+    // Bound to this token: the app sends the new password with it, a stranger's token finds no reset,
+    // and a stranger's reset leaves this one open.
     const code = ctx.otp.issue('reset', mobile, citizen.userId, tokenHashOf(request));
     ctx.sms.send(mobile, `${code} is your OTP for resetting your LUM password. It is valid for 10 minutes. Do not share it.`);
     // The app compares the OTP itself: it reads it before the first "|" and the user id after the last.
@@ -47,11 +49,15 @@ export const recoveryRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) =>
     const citizen = citizens.find(String(UserId));
     const owner =
       citizen !== undefined && citizen.districtCode === String(DistrictCode) && ctx.otp.hasOpenReset(citizen.userId, tokenHash);
-    ctx.requestLimits.resetSubmit(request.ip, owner ? null : String(UserId));
+    const tries = ctx.requestLimits.resetSubmit(request.ip, owner ? null : String(UserId));
     // A reset that is not this token's is answered as no reset at all.
     const refused = badRequest('The password reset has expired. Please ask for a new OTP.');
     if (!citizen || !owner) throw refused;
-    const passwordHash = await ctx.passwords.hash(Password);
+    const caller = { known: false, user: citizen.userId, address: request.ip };
+    const passwordHash = await ctx.passwords.hash(Password, caller).catch((error: unknown) => {
+      tries.giveBack();
+      throw error;
+    });
     // Taken only now, after the await: of requests racing for one reset, exactly one uses it up.
     if (!ctx.otp.takeReset(citizen.userId, tokenHash)) throw refused;
     citizens.setPasswordHash(citizen.userId, passwordHash);
@@ -61,11 +67,14 @@ export const recoveryRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) =>
 
   app.post('/LUMForgotUN', userNameRoute, async (request) => {
     const mobile = mobileOf(request.body.MobileNo);
+    ctx.sendLimits.assertBudget();
     ctx.requestLimits.lookup(request.ip);
     // A citizen who mistyped their number is told so rather than that a name was sent. Registration
     // and password reset tell registered numbers apart anyway; lookups are limited per address.
     const citizen = citizens.findByMobile(mobile);
-    if (!citizen || !ctx.sendLimits.allows('username', mobile, request.ip)) throw notFound(NO_USER_NAME);
+    if (!citizen || !ctx.sendLimits.allows('username', mobile, request.ip, ctx.logins.knows(citizen.userId, request.ip))) {
+      throw notFound(NO_USER_NAME);
+    }
     ctx.sms.send(mobile, `Your LUM user name is ${citizen.userId}.`);
     return { Message: 'Success' };
   });

@@ -34,13 +34,15 @@ const verifyRoute = post(
 
 /**
  * Tracking an application and verifying a certificate. Neither request names a language,
- * so both answer in English. "Not found" is a successful answer carrying the explanation.
+ * so both answer in English. "Not found" is a successful answer carrying the explanation. The IDs
+ * and barcodes follow each other, so lookups are limited per address and per prefix.
  */
 export const trackVerifyRoutes: TypedRoutes<RouteOptions> = async (app, { ctx }) => {
   const { applications } = ctx.repos;
 
   app.post('/SearchLumDisplayTrackApplicationStatus', trackRoute, async (request) => {
     const { DepartmentName, ServiceId, ApplicationId } = request.body;
+    ctx.requestLimits.recordLookup(request.ip);
     const found = applications.track(DepartmentName, ServiceId, ApplicationId);
     if (!found) return { ErrorMessage: 'No application was found for the department, service and application ID given.' };
     return {
@@ -54,6 +56,7 @@ export const trackVerifyRoutes: TypedRoutes<RouteOptions> = async (app, { ctx })
 
   app.post('/LUMSearchBarCode', verifyRoute, async (request) => {
     const { DeptName, ServiceId, BarCode } = request.body;
+    ctx.requestLimits.recordLookup(request.ip);
     const found = applications.certificate(DeptName, ServiceId, BarCode);
     if (!found) return { Message: 'No certificate was found for the department, service and barcode given.' };
     return {

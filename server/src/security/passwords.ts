@@ -1,6 +1,7 @@
 import { createHash, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import { randomSalt } from './secrets.js';
-import { boundedQueue } from './queue.js';
+import { addressKey } from './addresses.js';
+import { boundedQueue, type Caller } from './queue.js';
 
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
@@ -37,28 +38,56 @@ export async function digestMatches(digest: string, stored: string): Promise<boo
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-let decoy: Promise<string> | undefined;
+/** What the hasher is told of a request: its line, and the user and address it counts against. */
+export interface HashCaller {
+  known: boolean;
+  user: string;
+  address: string;
+}
 
-/** Spends the same time as a real check, so that unknown user names cannot be told apart by timing. */
-export async function spendCheckTime(digest: string): Promise<false> {
-  decoy ??= hashDigest('00000000000000000000000000000000');
-  await digestMatches(digest, await decoy);
-  return false;
+export interface HasherLimits {
+  hashConcurrency: number;
+  hashQueue: number;
+  hashWaitMs: number;
+  hashPerUser: number;
+  hashPerAddress: number;
 }
 
 /**
  * The hashing the routes use: scrypt runs on libuv's small thread pool, which file reads share, so only
  * a few hashes run at once and a flood of logins or registrations queues instead of stalling the rest.
- * The queue is short, so that a hash that does wait is done within a second or so; beyond it the request
- * is refused (503). A citizen logging in from an address they have logged in from before, or registering
- * with an OTP already spent, goes first, in a slot of its own when the others are all taken.
+ * The lines are short and a hash waits at most a moment; beyond that the request is refused (503). A
+ * citizen on an address they logged in from before, or registering with a right OTP, waits in a line
+ * of their own, served in turn with the other, and has a spare slot when the others are all taken.
+ * One user name, and one address, has only so many hashes in at a time, so that no caller's flood
+ * takes the lines from everyone else.
  */
-export function passwordHasher(concurrency: number, maxWaiting: number) {
-  const run = boundedQueue(concurrency, maxWaiting);
+/** The work itself; tests hold some of it back. */
+export interface HashWork {
+  hash: typeof hashDigest;
+  matches: typeof digestMatches;
+}
+
+export function passwordHasher(limits: HasherLimits, work: HashWork = { hash: hashDigest, matches: digestMatches }) {
+  const run = boundedQueue({
+    concurrency: limits.hashConcurrency,
+    maxWaiting: limits.hashQueue,
+    waitMs: limits.hashWaitMs,
+  });
+  // A user's owner on a known address is counted apart from the others asking for that user.
+  const callerOf = ({ known, user, address }: HashCaller): Caller => {
+    const line = known ? 'known' : 'other';
+    return {
+      line,
+      keys: [
+        { key: `user ${line} ${user.toLowerCase()}`, max: limits.hashPerUser },
+        { key: `address ${addressKey(address)}`, max: limits.hashPerAddress },
+      ],
+    };
+  };
   return {
-    hash: (digest: string, urgent = false) => run(() => hashDigest(digest), urgent),
-    matches: (digest: string, stored: string, urgent = false) => run(() => digestMatches(digest, stored), urgent),
-    spendCheckTime: (digest: string) => run(() => spendCheckTime(digest)),
+    hash: (digest: string, caller: HashCaller) => run(() => work.hash(digest), callerOf(caller)),
+    matches: (digest: string, stored: string, caller: HashCaller) => run(() => work.matches(digest, stored), callerOf(caller)),
   };
 }
 

@@ -6,7 +6,6 @@ import { loginAddressesRepository } from './login-addresses.js';
 import { otpsRepository } from './otps.js';
 import { placesRepository } from './places.js';
 import { reportsRepository } from './reports.js';
-import { throttleRepository } from './throttle.js';
 import { ticketsRepository } from './tickets.js';
 import { tokensRepository } from './tokens.js';
 
@@ -20,7 +19,6 @@ export function createRepositories(db: Database) {
     otps: otpsRepository(db),
     places: placesRepository(db),
     reports: reportsRepository(db),
-    throttle: throttleRepository(db),
     tickets: ticketsRepository(db),
     tokens: tokensRepository(db),
   };

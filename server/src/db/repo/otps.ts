@@ -25,8 +25,11 @@ export interface NewOtp {
 }
 
 export function otpsRepository(db: Database) {
-  const retire = db.prepare<[number, OtpPurpose, string]>(
-    'UPDATE otps SET used_at = ? WHERE purpose = ? AND mobile = ? AND used_at IS NULL',
+  // A code bound to a token retires only the earlier codes of that token: another caller's request
+  // for the same number leaves the citizen's own open.
+  const retire = db.prepare<{ at: number; purpose: OtpPurpose; mobile: string; tokenHash: string | null }>(
+    `UPDATE otps SET used_at = @at WHERE purpose = @purpose AND mobile = @mobile AND used_at IS NULL
+       AND (@tokenHash IS NULL OR token_hash = @tokenHash)`,
   );
   const insert = db.prepare<NewOtp>(
     `INSERT INTO otps (purpose, mobile, user_id, code_hash, salt, created_at, expires_at, token_hash)
@@ -46,9 +49,12 @@ export function otpsRepository(db: Database) {
   const prune = db.prepare<[number]>('DELETE FROM otps WHERE expires_at <= ?');
 
   return {
-    /** Stores a new code and retires every earlier unused code of the same purpose and number. */
+    /**
+     * Stores a new code and retires the earlier unused codes of the same purpose and number: all of
+     * them, or for a code bound to a token, that token's.
+     */
     issue: db.transaction((otp: NewOtp) => {
-      retire.run(otp.createdAt, otp.purpose, otp.mobile);
+      retire.run({ at: otp.createdAt, purpose: otp.purpose, mobile: otp.mobile, tokenHash: otp.tokenHash });
       insert.run(otp);
     }),
     latest: (purpose: OtpPurpose, mobile: string) => latest.get(purpose, mobile),

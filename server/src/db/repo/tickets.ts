@@ -25,6 +25,9 @@ export function ticketsRepository(db: Database) {
   const passwordTry = db.prepare<[string, number]>(
     'UPDATE apply_tickets SET password_tries = password_tries + 1 WHERE ticket_hash = ? AND password_tries < ? AND used_at IS NULL',
   );
+  const returnTry = db.prepare<[string]>(
+    'UPDATE apply_tickets SET password_tries = password_tries - 1 WHERE ticket_hash = ? AND password_tries > 0',
+  );
   const confirm = db.prepare<[string, string]>('UPDATE apply_tickets SET confirmation_hash = ? WHERE ticket_hash = ?');
   const consume = db.prepare<[number, string, number]>(
     `UPDATE apply_tickets SET used_at = ?
@@ -38,6 +41,8 @@ export function ticketsRepository(db: Database) {
     find: (hash: string) => find.get(hash),
     /** Counts a password try before it is checked; false once the ticket has had its tries. */
     takePasswordTry: (hash: string, maxTries: number) => passwordTry.run(hash, maxTries).changes === 1,
+    /** Gives back a try whose password was never checked. */
+    returnPasswordTry: (hash: string) => void returnTry.run(hash),
     confirm: (hash: string, confirmationHash: string) => void confirm.run(confirmationHash, hash),
     /** True for the one caller that used the ticket while it was still open. */
     consume: (hash: string, now: number) => consume.run(now, hash, now).changes === 1,

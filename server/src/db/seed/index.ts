@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { hashDigest } from '../../security/passwords.js';
+import { digestMatches, hashDigest, loginDigestOf } from '../../security/passwords.js';
 import { applicationIdFor } from '../repo/applications.js';
 import { DEMO } from '../demo.js';
 import { DEPARTMENTS } from './catalogue-data.js';
@@ -59,6 +58,12 @@ function seedPlaces(db: Database): void {
   }
 }
 
+function seedReports(db: Database): void {
+  const report = db.prepare('INSERT INTO annual_reports (file, sort, name_en, name_mr, is_active) VALUES (?, ?, ?, ?, ?)');
+  REPORTS.forEach((r, i) => report.run(r.file, i, r.name.en, r.name.mr, r.active ? 1 : 0));
+}
+
+/** The demo citizen and the applications and certificates of the demo data. */
 function seedRecords(db: Database, demoPasswordHash: string, now: number): void {
   const { citizen } = DEMO;
   db.prepare(
@@ -84,20 +89,40 @@ function seedRecords(db: Database, demoPasswordHash: string, now: number): void 
     application.run(id, a.seq, a.service, a.user, a.applicant, a.status, a.applied, a.closed ?? null);
     if (a.status === 'delivered' && a.closed) certificate.run(barcodeFor(a.seq, a.closed), id);
   }
-  const report = db.prepare('INSERT INTO annual_reports (file, sort, name_en, name_mr, is_active) VALUES (?, ?, ?, ?, ?)');
-  REPORTS.forEach((r, i) => report.run(r.file, i, r.name.en, r.name.mr, r.active ? 1 : 0));
 }
 
-/** Fills an empty database with the bilingual demo data; a database that has departments is left alone. */
-export async function seedIfEmpty(db: Database, now: number): Promise<boolean> {
+const demoDigest = () => loginDigestOf(DEMO.citizen.password);
+
+/**
+ * Fills an empty database with the bilingual catalogue, places and reports, and with `demoRecords`
+ * the demo citizen and applications too; a database that has departments is left alone.
+ */
+export async function seedIfEmpty(db: Database, now: number, { demoRecords }: { demoRecords: boolean }): Promise<boolean> {
   const { n } = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM departments').get() ?? { n: 0 };
   if (n > 0) return false;
-  const digest = createHash('md5').update(DEMO.citizen.password, 'utf8').digest('hex');
-  const demoPasswordHash = await hashDigest(digest);
+  const demoPasswordHash = demoRecords ? await hashDigest(demoDigest()) : '';
   db.transaction(() => {
     seedCatalogue(db);
     seedPlaces(db);
-    seedRecords(db, demoPasswordHash, now);
+    seedReports(db);
+    if (demoRecords) seedRecords(db, demoPasswordHash, now);
   })();
+  return true;
+}
+
+/** A hash no password matches: the account stays, with its applications, but nobody logs in to it. */
+export const LOCKED_PASSWORD = 'locked';
+
+/**
+ * Locks the demo citizen when the database holds it with its published password, as one seeded while
+ * developing does; answers whether it did.
+ */
+export async function lockDemoCitizen(db: Database): Promise<boolean> {
+  const stored = db
+    .prepare<[string], string>('SELECT password_hash FROM citizens WHERE user_id = ?')
+    .pluck()
+    .get(DEMO.citizen.userId);
+  if (stored === undefined || !(await digestMatches(demoDigest(), stored))) return false;
+  db.prepare('UPDATE citizens SET password_hash = ? WHERE user_id = ?').run(LOCKED_PASSWORD, DEMO.citizen.userId);
   return true;
 }
