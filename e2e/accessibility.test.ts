@@ -9,8 +9,8 @@ import { launchApp } from './support/launch';
 import { enlargeText, findBrokenWords, findOverflow, settle } from './support/layout';
 import { storeDemoCitizen } from './support/login';
 import { choose, fillForm } from './support/record-form';
-import { openServiceDetails } from './support/service-details';
-import { openSearchResults } from './support/service-search';
+import { openServiceDetails, stubShareSheet } from './support/service-details';
+import { openDepartmentResults, openSearchResults } from './support/service-search';
 import { storeSet } from './support/store';
 
 type Lang = 13 | 99;
@@ -104,7 +104,18 @@ const screens: Screen[] = [
     },
   },
   { name: 'servicedetails', open: openServiceDetails },
+  {
+    name: 'servicedetails with its details copied',
+    open: async (page, lang) => {
+      await stubShareSheet(page, 'none');
+      await openServiceDetails(page, lang);
+      const screen = page.locator('app-servicedetails');
+      await screen.getByRole('button', { name: lang === 13 ? 'शेअर करा' : 'Share' }).click();
+      await expect(screen.getByRole('status')).not.toHaveText('');
+    },
+  },
   { name: 'tab/department with search results', open: openSearchResults },
+  { name: "tab/department with a department's services found", open: openDepartmentResults },
   {
     name: 'sewakendra with centres',
     open: async (page, lang) => {

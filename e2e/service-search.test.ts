@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEMO } from '../server/src/db/demo';
+import { DEPARTMENTS } from '../server/src/db/seed/catalogue-data';
 import { launchApp } from './support/launch';
 import { goOffline } from './support/offline';
 import {
@@ -12,8 +13,8 @@ import {
   searchResults,
   searchStatus,
 } from './support/service-search';
-import { workerInstalled } from './support/service-worker';
-import { storeGet } from './support/store';
+import { offlineFilesMissing, workerInstalled } from './support/service-worker';
+import { storeGet, storeSet } from './support/store';
 import { expect, test } from './support/test';
 
 const LINES = {
@@ -72,6 +73,36 @@ for (const lang of [99, 13] as const) {
     await expect(grid(page).locator('.cell').first()).toBeVisible();
     expect(requests).toEqual([]);
   });
+
+  test(`in ${text}: Latin-typed Marathi, a typo and a department's name find services, each shown in ${text}`, async ({
+    page,
+  }) => {
+    await launchApp(page, { lang, path: '/tab/department', serviceIndex: true });
+    await page.waitForLoadState('networkidle');
+    const requests = apiRequests(page);
+    const field = searchField(page, lang);
+    const income = DEMO.track.serviceName[text] + DEMO.track.departmentName[text];
+    const residence = DEPARTMENTS.find((department) => department.code === 'RDD')!;
+    const found = [
+      ['utpan dakhla', [income]],
+      ['incme', [income]],
+      ['rahivasi', [residence.services[2]!.name[text] + residence.name[text]]],
+    ] as const;
+    for (const [typed, shown] of found) {
+      await field.fill(typed);
+      await expect(searchResults(page)).toHaveText([...shown]);
+    }
+
+    const revenue = DEPARTMENTS.find((department) => department.code === DEMO.track.departmentCode)!;
+    for (const typed of ['mahsul', 'Revenue', 'महसूल']) {
+      await field.fill(typed);
+      await expect(page.locator('app-service-search').getByRole('heading')).toHaveText(revenue.name[text]);
+      await expect(searchResults(page)).toHaveText(revenue.services.map((service) => service.name[text]));
+    }
+    await searchResults(page).first().click();
+    await expect(page.locator('app-servicedetails ion-card-title').first()).toHaveText(revenue.services[0]!.name[text]);
+    expect(requests.filter((url) => !url.endsWith('/LUMServiceDetails'))).toEqual([]);
+  });
 }
 
 test('while the index is still coming, results show what is known with the searching line', async ({ page }) => {
@@ -98,19 +129,52 @@ test('a failed index request stores nothing and shows no alert; the search then 
   expect(await storeGet(page, 'serviceIndex')).toBeNull();
 });
 
+test('a text that finds many services shows the best 25, and all of them on a tap', async ({ page }) => {
+  await launchApp(page, { lang: 99, path: '/tab/department', serviceIndex: true });
+  const field = searchField(page, 99);
+  const showAll = page.locator('app-service-search').getByRole('button', { name: /^Show all/ });
+  await field.fill('certificate');
+  await expect(searchResults(page).first()).toBeVisible();
+  const once = await searchResults(page).count();
+  expect(once).toBeGreaterThan(12);
+  await expect(showAll).toHaveCount(0);
+
+  // The same services twice over, as a larger state's index would hold more of them.
+  const index = (await storeGet<{ services: { code: string }[] }>(page, 'serviceIndex'))!;
+  const again = index.services.map((service) => ({ ...service, code: `${service.code}-2` }));
+  await storeSet(page, 'serviceIndex', { ...index, services: [...index.services, ...again] });
+  await page.reload();
+  await field.fill('certificate');
+  await expect(searchResults(page)).toHaveCount(25);
+  await showAll.click();
+  await expect(searchResults(page)).toHaveCount(2 * once);
+  await expect(showAll).toHaveCount(0);
+  await field.fill('certificat');
+  await expect(searchResults(page)).toHaveCount(25);
+  await expect(showAll).toHaveText(`Show all (${2 * once})`);
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one online launch, search works offline, also after a relaunch', async ({ context, page }) => {
+  test('after one online session, search works offline, Latin-typed Marathi too, also after a relaunch', async ({
+    context,
+    page,
+  }) => {
     await launchApp(page, { lang: 13, path: '/tab/department', serviceIndex: true });
     await workerInstalled(page);
+    // The transliteration's code is not installed with the app: it comes with the rest while the grid is read.
+    await expect.poll(() => page.evaluate(offlineFilesMissing), { timeout: 45_000 }).toEqual([]);
 
     await goOffline(context);
     await page.reload();
     // The start-up's own request is refused offline, with the connection alert over the screen.
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const income = [DEMO.track.serviceName.mr + DEMO.track.departmentName.mr];
     await searchField(page, 13).pressSequentially(CROSS_LANGUAGE_TEXT.mr);
-    await expect(searchResults(page)).toHaveText([DEMO.track.serviceName.mr + DEMO.track.departmentName.mr]);
+    await expect(searchResults(page)).toHaveText(income);
+    await searchField(page, 13).fill('utpan dakhla');
+    await expect(searchResults(page)).toHaveText(income);
     await expect(searchStatus(page)).toHaveText('');
   });
 });

@@ -12,6 +12,7 @@ import { checkFirstScreen, firstScreenBytes } from './first-screen-bytes.mjs';
 import { lazyScreens } from './bench/chunks.mjs';
 import { runLighthouse, startChromium } from './bench/lighthouse.mjs';
 import { PHONE, throttledVisit } from './bench/paint.mjs';
+import { printSearchBench } from './bench/search.mjs';
 import { spawnChecked, startService, stopAll } from './bench/service.mjs';
 import { firstVisitBytes, tapRun } from './bench/taps.mjs';
 
@@ -160,6 +161,12 @@ async function lighthouseRuns(url, keepStorage) {
 
 try {
   await startService(PORT);
+  // `npm run bench -- --search`: the search alone.
+  if (process.argv.includes('--search')) {
+    await printSearchBench(executable, origin, printTable);
+    await stopAll();
+    process.exit(0);
+  }
   // `npm run bench -- --taps`: the taps alone, for working on them.
   if (process.argv.includes('--taps')) {
     const taps = await tapRuns(false);
@@ -256,6 +263,8 @@ try {
   console.log(
     `\nLighthouse audits not passed: first launch ${first.failing.join(', ') || 'none'}; grid ${grid.failing.join(', ') || 'none'}`,
   );
+
+  await printSearchBench(executable, origin, printTable);
 
   console.log('\nLazy screens, own code (gzip -9; goal ≤ 15 KiB apart from a library only that screen needs):');
   // The shipped build merges chunks after bundling, so its metafile no longer names them; each

@@ -104,9 +104,18 @@ export function finishBuild(www, routesSource) {
     );
   }
   const screenChunks = new Set(loaders.map((found) => found[1]));
+  // The grid also imports code that only a tap loads: the search's, at the tap on its field. It comes
+  // with the screens, so that a first visit without a search does not download it.
+  const onTap = ['app-service-search'].map((selector) => {
+    const chunk = dynamicImports(source(grid))
+      .map((found) => found[1])
+      .find((name) => new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]`).test(source(name)));
+    if (!chunk) throw new Error(`${www}/${grid} does not import the code of <${selector}> as expected`);
+    return chunk;
+  });
   const atLaunch = withImports(grid);
   for (const found of [...dynamicImports(mainSource), ...dynamicImports(source(grid))]) {
-    if (!screenChunks.has(found[1])) withImports(found[1], atLaunch);
+    if (!screenChunks.has(found[1]) && !onTap.includes(found[1])) withImports(found[1], atLaunch);
   }
   const groups = Object.fromEntries(ngsw.assetGroups.map((group) => [group.name, group]));
   if (!groups.app || !groups.screens) throw new Error(`${www}/ngsw.json has no "app" and "screens" asset groups`);

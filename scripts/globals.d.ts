@@ -4,4 +4,5 @@ interface Window {
   __live?: number;
   __tap?: Promise<number>;
   __longTasks: PerformanceEntry[];
+  __result?: Promise<number>;
 }

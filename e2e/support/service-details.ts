@@ -36,3 +36,28 @@ export async function openServiceDetails(page: Page, lang: 13 | 99): Promise<unk
   await launchApp(page, { lang, path: '/tab/department' });
   return goToServiceDetails(page, lang);
 }
+
+/** How a stubbed share sheet answers: it takes the text, the citizen closes it, or it refuses. */
+export type ShareSheet = 'shares' | 'closed' | 'refuses' | 'none';
+
+/**
+ * From the next page on, the browser's Web Share API is the given stub ('none': there is none), whose
+ * calls the page keeps in `__shared`; the clipboard may be read and written.
+ */
+export async function stubShareSheet(page: Page, sheet: ShareSheet): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript((sheet) => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    const share = async (data: unknown) => {
+      shared.push(data);
+      if (sheet === 'closed') throw new DOMException('Share canceled', 'AbortError');
+      if (sheet === 'refuses') throw new DOMException('Permission denied', 'NotAllowedError');
+    };
+    Object.defineProperty(navigator, 'share', { configurable: true, value: sheet === 'none' ? undefined : share });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: sheet === 'none' ? undefined : () => true });
+  }, sheet);
+}
+
+export const sharedData = (page: Page) => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+export const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

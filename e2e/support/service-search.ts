@@ -23,3 +23,10 @@ export async function openSearchResults(page: Page, lang: 13 | 99): Promise<void
   await searchField(page, lang).pressSequentially(CROSS_LANGUAGE_TEXT[lang2(lang)]);
   await expect(searchResults(page)).toHaveText([DEMO.track.serviceName[lang2(lang)] + DEMO.track.departmentName[lang2(lang)]]);
 }
+
+/** A launch that has built the index, then the department tab listing the services of the department typed by ear. */
+export async function openDepartmentResults(page: Page, lang: 13 | 99): Promise<void> {
+  await launchApp(page, { lang, path: '/tab/department', serviceIndex: true });
+  await searchField(page, lang).pressSequentially('mahsul');
+  await expect(page.locator('app-service-search').getByRole('heading')).toHaveText(DEMO.track.departmentName[lang2(lang)]);
+}

@@ -29,7 +29,8 @@ const BUILD: Record<string, string> = {
   'chunk-SHARED.js': 'export const a=1;',
   'chunk-TAB.js': 'import{b}from"./chunk-PART.js";import{a}from"./chunk-SHARED.js";export const t={selectors:[["app-tab"]],a,b};',
   'chunk-PART.js': 'export const b=2;',
-  'chunk-DEP.js': 'export const d={selectors:[["app-department"]]};',
+  'chunk-DEP.js': 'export const d={selectors:[["app-department"]]};export function s(){return import("./chunk-SEARCH.js")}',
+  'chunk-SEARCH.js': 'export const q={selectors:[["app-service-search"]]};',
   'chunk-HOME.js': 'import{b}from"./chunk-PART.js";export const h={selectors:[["app-home"]],b};',
   'chunk-OVERLAY.js': 'export const v=3;',
   'styles-S1.css': 'body{margin:0}',
@@ -127,7 +128,9 @@ describe('finish-build', () => {
       `/${readdirSync(www).find((name) => name.endsWith('.js') && read(www, name).includes(text))}`;
     // The grid's file and what main.js fetches by itself (not a screen's route) come with the app.
     expect(app.urls).toEqual(expect.arrayContaining([grid, holding('v=3')]));
-    expect(screens.urls).toEqual(expect.arrayContaining([holding('app-home')]));
+    // The search's code comes only at a tap on its field: with the screens, not the install.
+    expect(screens.urls).toEqual(expect.arrayContaining([holding('app-home'), holding('app-service-search')]));
+    expect(app.urls).not.toContain(holding('app-service-search'));
     expect(screens.urls).not.toContain(grid);
     expect(screens.urls).not.toContain(holding('v=3'));
     // Every screen's code and picture, for the app to fetch once the citizen reads the grid.

@@ -9,19 +9,25 @@ import { StorageService } from '../store/storage.service';
 import { ENGLISH, MARATHI, type Bilingual, type LanguageId } from '../text/language';
 import type { IndexedService } from './service-match';
 
-/** What the store keeps under `serviceIndex`: every department's services, and when they were fetched. */
+/** What the store keeps under `serviceIndex`: every department's services, and what they were built from. */
 export interface ServiceIndex {
   readonly builtAt: number;
+  /** The departments of both stored catalogues when it was built; see `catalogueKey`. */
+  readonly catalogue: string;
   readonly services: IndexedService[];
 }
 
+type Department = { code: string; name: Bilingual<string> };
+
 const INDEX_KEY = 'serviceIndex';
-const MAX_AGE_MS = 24 * 60 * 60 * 1000;
+const MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
 /**
  * The services of every department in both languages, for the search on the department tab. It is
  * fetched through the background queue, one list at a time, and stored whole only once every list
- * has come: a failure on the way leaves the stored index as it was.
+ * has come: a failure on the way leaves the stored index as it was. Twenty requests for each phone
+ * are worth asking for only weekly, or when the start-up stored a department catalogue that differs
+ * from the one the index was built from.
  */
 @Injectable({ providedIn: 'root' })
 export class ServiceIndexService {
@@ -34,7 +40,7 @@ export class ServiceIndexService {
   /** True once a whole index is at hand. */
   readonly complete = signal(false);
   readonly building = signal(false);
-  private readonly stored: Promise<ServiceIndex | null> = this.store.get(INDEX_KEY).then(readIndex, () => null);
+  private stored: Promise<ServiceIndex | null> = this.store.get(INDEX_KEY).then(readIndex, () => null);
 
   constructor() {
     // The stored index arrives when it is read; until then there is none.
@@ -43,15 +49,23 @@ export class ServiceIndexService {
     });
   }
 
-  /** Builds the index afresh when none is stored or the stored one is older than a day. */
+  /**
+   * Builds the index afresh when none is stored, the stored one is a week old (or dated after now, by
+   * a clock since set right), or the stored catalogues name other departments than it was built from.
+   */
   async refreshIfStale(now = Date.now()): Promise<void> {
     if (this.building()) return;
-    const stored = await this.stored;
-    if (stored && now - stored.builtAt < MAX_AGE_MS) return;
+    const [stored, departments] = await Promise.all([this.stored, this.storedDepartments()]);
+    // Without a catalogue there is nothing to build from, and an empty index would say "nothing found".
+    if (departments.length === 0) return;
+    const catalogue = catalogueKey(departments);
+    const age = now - (stored?.builtAt ?? Number.NaN);
+    if (stored?.catalogue === catalogue && age >= 0 && age < MAX_AGE_MS) return;
     this.building.set(true);
     try {
-      const index = { builtAt: now, services: await this.build() };
+      const index: ServiceIndex = { builtAt: now, catalogue, services: await this.build(departments) };
       await this.store.set(INDEX_KEY, index);
+      this.stored = Promise.resolve(index);
       this.show(index);
     } catch {
       // Nothing stored changes; the next launch tries again.
@@ -60,12 +74,15 @@ export class ServiceIndexService {
     }
   }
 
-  private async build(): Promise<IndexedService[]> {
+  private async storedDepartments(): Promise<Department[]> {
     const [english, marathi] = await Promise.all([
       this.store.get<DepartmentCatalogue>('englishdepartmentdata'),
       this.store.get<DepartmentCatalogue>('marathidepartmentdata'),
     ]);
-    const departments = bilingualEntries(entriesOf(english?.departmentlist), entriesOf(marathi?.departmentlist));
+    return bilingualEntries(entriesOf(english?.departmentlist), entriesOf(marathi?.departmentlist));
+  }
+
+  private async build(departments: readonly Department[]): Promise<IndexedService[]> {
     const found: IndexedService[] = [];
     for (const department of departments) {
       const lists = { en: await this.fetchList(ENGLISH, department.code), mr: await this.fetchList(MARATHI, department.code) };
@@ -91,6 +108,11 @@ export class ServiceIndexService {
   }
 }
 
+/** What the index depends on in the catalogues: each department's code and its two names, in order. */
+function catalogueKey(departments: readonly Department[]): string {
+  return JSON.stringify(departments.map(({ code, name }) => [code, name.en, name.mr]));
+}
+
 /** Pairs the two languages' entries by code, in English order; a name missing in one language takes the other's. */
 function bilingualEntries(
   english: readonly { code: string; name: string }[],
@@ -106,11 +128,21 @@ function bilingualEntries(
   });
 }
 
-/** A stored index as far as it can be used; anything else counts as none. */
+/**
+ * A stored index as far as it can be used; anything else counts as none. One stored before the index
+ * kept its catalogue is shown and rebuilt at the next launch with network. One stored with the Latin
+ * names of its Marathi ones is used without them: the search now writes them in memory.
+ */
 function readIndex(value: unknown): ServiceIndex | null {
   const index = value as Partial<ServiceIndex> | null;
   if (typeof index?.builtAt !== 'number' || !Array.isArray(index.services)) return null;
-  return { builtAt: index.builtAt, services: index.services.filter(isIndexedService) };
+  return {
+    builtAt: index.builtAt,
+    catalogue: typeof index.catalogue === 'string' ? index.catalogue : '',
+    services: index.services
+      .filter(isIndexedService)
+      .map(({ deptCode, code, name, deptName }) => ({ deptCode, code, name, deptName })),
+  };
 }
 
 function isIndexedService(entry: unknown): entry is IndexedService {

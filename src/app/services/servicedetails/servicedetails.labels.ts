@@ -8,6 +8,10 @@ interface ServicedetailsLabels {
   readonly firstAppealOfficer: string;
   readonly secondAppealOfficer: string;
   readonly apply: string;
+  readonly share: string;
+  readonly department: string;
+  readonly copied: string;
+  readonly shareFailed: string;
 }
 
 export const servicedetailsLabels = {
@@ -19,6 +23,10 @@ export const servicedetailsLabels = {
     firstAppealOfficer: 'First Appellate Officer',
     secondAppealOfficer: 'Second Appellate Officer',
     apply: 'Apply',
+    share: 'Share',
+    department: 'Department',
+    copied: 'Copied. Paste it into a message.',
+    shareFailed: 'Could not share or copy the text.',
   },
   mr: {
     menu: 'मेनू',
@@ -28,5 +36,9 @@ export const servicedetailsLabels = {
     firstAppealOfficer: 'प्रथम अपील अधिकारी ',
     secondAppealOfficer: 'दुसऱ्या अपिलीय अधिकारी',
     apply: 'लागू करा',
+    share: 'शेअर करा',
+    department: 'विभाग',
+    copied: 'कॉपी केले. संदेशात पेस्ट करा.',
+    shareFailed: 'मजकूर शेअर किंवा कॉपी करता आला नाही.',
   },
 } satisfies Bilingual<ServicedetailsLabels>;

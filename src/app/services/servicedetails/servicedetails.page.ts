@@ -8,7 +8,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { chevronForwardOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { PageToolbar } from '../../common/ui/page-toolbar';
 import { AllServicesService } from '../../appServices/all-services.service';
@@ -16,10 +16,13 @@ import { entriesOf } from '../../appServices/answers';
 import type { CurrentUser, DocumentGroup, ServiceDetails } from '../../appServices/lum-types';
 import { handOverOrHome } from '../../common/navigation/hand-over';
 import { InAppBrowserService } from '../../common/platform/in-app-browser.service';
+import { ShareService } from '../../common/platform/share.service';
+import { ServiceIndexService } from '../../common/search/service-index.service';
 import { StorageService } from '../../common/store/storage.service';
 import { labelsFor, type LanguageId } from '../../common/text/language';
 import { storedLanguage } from '../../common/text/screen-language';
 import { servicedetailsLabels } from './servicedetails.labels';
+import { shareText } from './share-text';
 
 /** What the service list hands over. */
 interface ServiceHandOver {
@@ -39,13 +42,20 @@ export class ServicedetailsPage {
   private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly browser = inject(InAppBrowserService);
+  private readonly sharer = inject(ShareService);
+  private readonly index = inject(ServiceIndexService);
   private readonly handOver = handOverOrHome<ServiceHandOver>('servicCode');
   private readonly langId: Promise<LanguageId> = storedLanguage(this.store);
 
   protected readonly arrow = chevronForwardOutline;
+  protected readonly shareIcon = shareSocialOutline;
   protected readonly servicName = this.handOver?.servicName ?? '';
   protected readonly label = signal<typeof servicedetailsLabels.en | undefined>(undefined);
   protected readonly details = signal<ServiceDetails>({});
+  /** Whether the details have come: only then is there something to share. */
+  protected readonly loaded = signal(false);
+  /** What became of the last share, when the screen must say it: copied, or not possible. */
+  protected readonly shareLine = signal('');
   protected readonly groups = computed(() =>
     entriesOf<DocumentGroup>(this.details().documentdata).map((group) => ({
       name: group.name,
@@ -80,11 +90,34 @@ export class ServicedetailsPage {
     });
   }
 
+  /** Shares the details in the screen's language; the department is the one the service index names. */
+  async share(): Promise<void> {
+    const label = this.label();
+    if (!label) return;
+    this.shareLine.set('');
+    const department = this.departmentName(await this.langId);
+    const text = shareText(label, { name: this.servicName, department }, this.details(), this.groups());
+    const outcome = await this.sharer.share(this.servicName, text);
+    if (outcome === 'copied') this.shareLine.set(label.copied);
+    else if (outcome === 'failed') this.shareLine.set(label.shareFailed);
+  }
+
+  /** The hand-over names no department: the index does, unless the service is unknown or in several. */
+  private departmentName(langId: LanguageId): string | undefined {
+    const code = this.handOver?.servicCode;
+    const found = this.index.services().filter((service) => service.code === code);
+    const departments = new Set(found.map((service) => service.deptCode));
+    return departments.size === 1 ? labelsFor(langId, found[0]!.deptName) : undefined;
+  }
+
   private async load(serviceCode: string): Promise<void> {
     const langId = await this.langId;
     this.label.set(labelsFor(langId, servicedetailsLabels));
     this.api.getServiceDetails(langId, serviceCode).subscribe({
-      next: (answer) => this.details.set(answer ?? {}),
+      next: (answer) => {
+        this.details.set(answer ?? {});
+        this.loaded.set(answer !== null && typeof answer === 'object');
+      },
       // A failure leaves the values blank; the Apply bar still works.
       error: () => undefined,
     });

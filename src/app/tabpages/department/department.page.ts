@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, effect, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, computed, effect, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,6 +30,7 @@ export class DepartmentPage {
   private readonly store = inject(StorageService);
   private readonly nav = inject(NavController);
   private readonly launch = inject(LaunchHandOver);
+  private readonly injector = inject(Injector);
   private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
 
   protected readonly label = signal<typeof departmentLabels.en | undefined>(undefined);
@@ -65,6 +66,11 @@ export class DepartmentPage {
   goToService(deptCode: string, deptName: string): void {
     // The navigation shows its own outcome; nothing here waits for it.
     void this.nav.navigateForward('/service', { state: { deptCode, deptName, langId: this.langId() } });
+  }
+
+  /** A tap on the field readies the search's code and index before the first letter. */
+  protected prepareSearch(): void {
+    import('./service-search/service-search').then((search) => search.prepareServiceSearch(this.injector)).catch(() => undefined);
   }
 
   protected iconFor(code: string): string {
