@@ -252,6 +252,9 @@ test.describe('the painted department grid reads the store as the app does', () 
       await expect(page.locator('app-tab ion-tab-button').first()).toBeVisible();
       await expect(page.locator('#painted-grid')).toHaveCount(0);
       expect(await page.evaluate(() => 'paintedOnce' in document.documentElement.dataset)).toBe(false);
+      // The live app reads the unreadable value as nothing stored: its tabs are labelled, its grid filled.
+      await expect(page.locator('app-tab ion-tab-button ion-label')).toHaveText(['Department', 'Track', 'Verify', 'Call']);
+      await expect(page.locator('app-department .cell').first()).toBeVisible();
     });
   }
 });

@@ -1,4 +1,4 @@
-import { STORE_DATABASE, STORE_TABLE, STORE_VERSION, decodeStored, encodeStored } from './store-format';
+import { STORE_DATABASE, STORE_TABLE, STORE_VERSION, decodeReadable, encodeStored } from './store-format';
 
 /**
  * The app's one persistent key-value store: IndexedDB only, JSON values. Framework-free, so that the
@@ -13,7 +13,7 @@ export class KeyValueStore {
   private queue: Promise<unknown> = Promise.resolve();
 
   get<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue('readonly', (table) => table.get(key)).then((value) => decodeStored(value) as T | null);
+    return this.enqueue('readonly', (table) => table.get(key)).then((value) => decodeReadable(value) as T | null);
   }
 
   set(key: string, value: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { StorageService } from './storage.service';
+import { STORE_DATABASE, STORE_TABLE, STORE_VERSION } from './store-format';
 
 // Real IndexedDB of the test browser: the order must hold in the browser, not in a mock.
 describe('StorageService', () => {
@@ -48,5 +49,20 @@ describe('StorageService', () => {
     await expect(failed).rejects.toThrow();
     await written;
     expect(await read).toBe('new');
+  });
+
+  it('a value that is not JSON text reads as nothing stored, and the next write replaces it', async () => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open(STORE_DATABASE, STORE_VERSION);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const write = open.result.transaction(STORE_TABLE, 'readwrite');
+        write.objectStore(STORE_TABLE).put('{not json', key);
+        write.oncomplete = () => (open.result.close(), resolve());
+      };
+    });
+    expect(await store.get(key)).toBeNull();
+    await store.set(key, 13);
+    expect(await store.get(key)).toBe(13);
   });
 });

@@ -12,6 +12,19 @@ export function decodeStored(stored: unknown): unknown {
   return stored === undefined ? null : JSON.parse(stored as string);
 }
 
+/**
+ * What the app reads for a key: as `decodeStored`, except that a text which is not JSON (a damaged
+ * store, another program's value) counts as nothing stored, so that the screens start as they would
+ * without it and the next write replaces it. The painter, which may not guess, reads strictly.
+ */
+export function decodeReadable(stored: unknown): unknown {
+  try {
+    return decodeStored(stored);
+  } catch {
+    return null;
+  }
+}
+
 export function encodeStored(value: unknown): string {
   return JSON.stringify(value ?? null);
 }
